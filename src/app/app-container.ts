@@ -1,0 +1,29 @@
+import type { AnalyticsClient } from "../platform/analytics/analytics.types";
+import type { AppLifecycle } from "../platform/lifecycle/lifecycle.types";
+import type { OrientationSetter } from "../platform/orientation/orientation.types";
+import type { PreferenceStoreProvider } from "../platform/preferences/preferences.types";
+import type { CrashReporter } from "../services/crash_reporting/crash-reporter.types";
+import { NavigationHookRegistry } from "./navigation-hooks";
+
+/** The platform implementations the app is composed with (browser ones in `main`, fakes in tests). */
+export interface PlatformServices {
+  readonly preferences: PreferenceStoreProvider;
+  readonly analytics: AnalyticsClient;
+  readonly crashReporter: CrashReporter;
+  readonly orientation: OrientationSetter;
+  readonly lifecycle: AppLifecycle;
+  /** The device's preferred locales as BCP 47 tags, first preferred first. */
+  readonly preferredLocales: () => readonly string[];
+}
+
+/** Holds the process-wide single instances, each made at its first use. */
+export class AppContainer {
+  #navigationHooks: NavigationHookRegistry | undefined;
+
+  constructor(readonly platform: PlatformServices) {}
+
+  get navigationHooks(): NavigationHookRegistry {
+    this.#navigationHooks ??= new NavigationHookRegistry(this.platform.analytics, this.platform.crashReporter);
+    return this.#navigationHooks;
+  }
+}

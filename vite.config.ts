@@ -1,0 +1,16 @@
+import { defineConfig } from "vite";
+import react from "@vitejs/plugin-react";
+
+// Assets the app ships ("downloaded_assets/...", "assets/...") are served at their own keys under the
+// base, so the build's own output goes to a folder of its own.
+export default defineConfig({
+  base: "./",
+  plugins: [react()],
+  publicDir: "assets",
+  build: {
+    outDir: "dist",
+    assetsDir: "build",
+    target: "es2022",
+    sourcemap: false,
+  },
+});
