@@ -1,0 +1,79 @@
+import type { FirebaseApp } from "firebase/app";
+import type { FirebaseStorage } from "firebase/storage";
+import type {
+  FirebaseAppHandle,
+  FirebaseAppOptions,
+  FirebasePlatform,
+  StorageListOptions,
+  StorageListPage,
+} from "./firebase.types";
+
+export interface StorageEmulatorAddress {
+  readonly host: string;
+  readonly port: number;
+}
+
+export interface WebFirebaseSettings {
+  /** When set, storage requests go to this local emulator instead of the real bucket. */
+  readonly storageEmulator: StorageEmulatorAddress | undefined;
+  /**
+   * The SDK's own retry window; it must stay below the callers' limits (3 s for a download
+   * address), else its two-minute default outlasts them.
+   */
+  readonly maxOperationRetryTimeMs: number;
+}
+
+class WebFirebaseApp implements FirebaseAppHandle {
+  constructor(readonly app: FirebaseApp) {}
+  get name(): string {
+    return this.app.name;
+  }
+}
+
+// The SDK is large: it is loaded when a storage gallery first asks for it.
+const loadApp = () => import("firebase/app");
+const loadStorage = () => import("firebase/storage");
+
+export class WebFirebasePlatform implements FirebasePlatform {
+  readonly #prepared = new WeakSet<FirebaseStorage>();
+
+  constructor(private readonly settings: WebFirebaseSettings) {}
+
+  async getApp(name: string): Promise<FirebaseAppHandle> {
+    const { getApp } = await loadApp();
+    return new WebFirebaseApp(getApp(name));
+  }
+
+  async initializeApp(options: FirebaseAppOptions, name: string): Promise<FirebaseAppHandle> {
+    const { initializeApp } = await loadApp();
+    return new WebFirebaseApp(initializeApp({ ...options }, name));
+  }
+
+  async listFolder(app: FirebaseAppHandle, folderPath: string, options: StorageListOptions): Promise<StorageListPage> {
+    const { list, ref } = await loadStorage();
+    const storage = await this.#storageOf(app);
+    const result = await list(ref(storage, folderPath), {
+      maxResults: options.maxResults,
+      ...(options.pageToken === undefined ? {} : { pageToken: options.pageToken }),
+    });
+    return { fileFullPaths: result.items.map((item) => item.fullPath), nextPageToken: result.nextPageToken };
+  }
+
+  async getDownloadUrl(app: FirebaseAppHandle, fullPath: string): Promise<string> {
+    const { getDownloadURL, ref } = await loadStorage();
+    return getDownloadURL(ref(await this.#storageOf(app), fullPath));
+  }
+
+  async #storageOf(handle: FirebaseAppHandle): Promise<FirebaseStorage> {
+    if (!(handle instanceof WebFirebaseApp)) throw new TypeError("Not an app of this Firebase platform");
+    const { connectStorageEmulator, getStorage } = await loadStorage();
+    const storage = getStorage(handle.app);
+    if (!this.#prepared.has(storage)) {
+      this.#prepared.add(storage);
+      storage.maxOperationRetryTime = this.settings.maxOperationRetryTimeMs;
+      const emulator = this.settings.storageEmulator;
+      if (emulator) connectStorageEmulator(storage, emulator.host, emulator.port);
+    }
+    return storage;
+  }
+}
