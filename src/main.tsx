@@ -1,2 +1,88 @@
-// Entry point; the start-up sequence is composed here.
-document.title = "Miravue";
+import { createRoot } from "react-dom/client";
+import { AppContainer } from "./app/app-container";
+import type { PlatformServices } from "./app/app-container";
+import { languageSettingsProvider } from "./app/language/language-settings.provider";
+import { AppRoot } from "./app/root/app-root";
+import type { RootServices } from "./app/root/root-services";
+import { settings } from "./app/settings";
+import { buildAppConfig } from "./app/startup/build-app-config";
+import { createStartupHolder, startApp } from "./app/startup/start-app";
+import type { StartupServices } from "./app/startup/startup.types";
+import {
+  adServerConfig,
+  appDrawer,
+  appModuleViews,
+  appTheme,
+  bannerAdUnits,
+  interstitialAdUnits,
+  nativeAdUnits,
+} from "./generated/app-values";
+import { browserAnalyticsClient } from "./platform/analytics/analytics.web";
+import { DependencyScope, DependencyScopeProvider, overrideWithValue } from "./platform/dependency-scope";
+import { webAppLifecycle } from "./platform/lifecycle/lifecycle.web";
+import { developerLog, replaceDebugPrint } from "./platform/logs";
+import { webOrientationSetter } from "./platform/orientation/orientation.web";
+import { createWebPreferenceStoreProvider } from "./platform/preferences/preferences.web";
+import { createWebUrlLauncher } from "./platform/url-launcher/url-launcher.web";
+
+const platform: PlatformServices = {
+  preferences: createWebPreferenceStoreProvider(),
+  analytics: browserAnalyticsClient,
+  // Crash reporting is not composed yet: reports are dropped.
+  crashReporter: { captureException: () => Promise.resolve() },
+  crashReportingObserver: {},
+  orientation: webOrientationSetter,
+  lifecycle: webAppLifecycle,
+  preferredLocales: () => navigator.languages,
+  urlLauncher: createWebUrlLauncher(window),
+};
+
+// Push and the rating prompt are not composed yet: nothing starts with the root view.
+const rootServices: RootServices = { initAppServices: () => {}, closeAdServerClient: () => {} };
+
+const container = new AppContainer(platform, rootServices);
+
+const startupServices: StartupServices = {
+  replaceDebugPrint,
+  // Crash reporting is not composed yet: the app runner runs directly.
+  initCrashReporting: (_config, appRunner) => {
+    appRunner();
+    return Promise.resolve();
+  },
+  configureCrashScope: () => Promise.resolve(),
+  // Ads are not composed yet: the ads start-up ends at once.
+  initAds: () => Promise.resolve(),
+  // No Firebase default app is configured for the browser build yet.
+  initFirebaseDefaultApp: () => Promise.reject(new Error("Firebase default app is not configured")),
+  addAnalyticsRouteListener: () => {},
+  developerLog,
+  attachRoot: (config, startupHolder) => {
+    const scope = new DependencyScope([overrideWithValue(languageSettingsProvider, config.languageSettings)]);
+    document.getElementById("launch")?.remove();
+    createRoot(document.getElementById("root")!).render(
+      <DependencyScopeProvider scope={scope}>
+        <AppRoot config={config} startupHolder={startupHolder} container={container} />
+      </DependencyScopeProvider>,
+    );
+  },
+  reportAppLaunch: () => {},
+};
+
+async function main(): Promise<void> {
+  const startupHolder = createStartupHolder(platform.preferences);
+  const config = buildAppConfig(
+    {
+      moduleViews: appModuleViews(),
+      appTheme: appTheme(),
+      bannerAdUnits: bannerAdUnits(),
+      interstitialAdUnits: interstitialAdUnits(),
+      appDrawer: appDrawer(),
+      nativeAdUnits: nativeAdUnits(),
+      adServerConfig: adServerConfig(),
+    },
+    settings,
+  );
+  await startApp(config, startupHolder, startupServices);
+}
+
+void main();

@@ -1,9 +1,12 @@
 import type { AnalyticsClient } from "../platform/analytics/analytics.types";
+import type { NavigatorObserver } from "../platform/navigator/navigator.types";
+import type { UrlLauncher } from "../platform/url-launcher/url-launcher.types";
 import type { AppLifecycle } from "../platform/lifecycle/lifecycle.types";
 import type { OrientationSetter } from "../platform/orientation/orientation.types";
 import type { PreferenceStoreProvider } from "../platform/preferences/preferences.types";
 import type { CrashReporter } from "../services/crash_reporting/crash-reporter.types";
 import { NavigationHookRegistry } from "./navigation-hooks";
+import type { RootServices } from "./root/root-services";
 
 /** The platform implementations the app is composed with (browser ones in `main`, fakes in tests). */
 export interface PlatformServices {
@@ -14,16 +17,25 @@ export interface PlatformServices {
   readonly lifecycle: AppLifecycle;
   /** The device's preferred locales as BCP 47 tags, first preferred first. */
   readonly preferredLocales: () => readonly string[];
+  readonly urlLauncher: UrlLauncher;
+  /** The crash-reporting client's navigator observer (navigation breadcrumbs). */
+  readonly crashReportingObserver: NavigatorObserver;
 }
 
 /** Holds the process-wide single instances, each made at its first use. */
 export class AppContainer {
   #navigationHooks: NavigationHookRegistry | undefined;
 
-  constructor(readonly platform: PlatformServices) {}
+  constructor(
+    readonly platform: PlatformServices,
+    readonly rootServices: RootServices,
+  ) {}
 
   get navigationHooks(): NavigationHookRegistry {
-    this.#navigationHooks ??= new NavigationHookRegistry(this.platform.analytics, this.platform.crashReporter);
+    this.#navigationHooks ??= new NavigationHookRegistry(
+      this.platform.analytics,
+      this.platform.crashReporter,
+    );
     return this.#navigationHooks;
   }
 }

@@ -27,7 +27,9 @@ export function valueEquals(a: unknown, b: unknown): boolean {
     return true;
   }
   if (isValueRecord(a) && isValueRecord(b)) {
-    return Object.getPrototypeOf(a) === Object.getPrototypeOf(b) && valueEquals(a.equalityList(), b.equalityList());
+    return (
+      Object.getPrototypeOf(a) === Object.getPrototypeOf(b) && valueEquals(a.equalityList(), b.equalityList())
+    );
   }
   return false;
 }
@@ -58,13 +60,15 @@ export function valueHash(value: unknown): number {
     case "bigint":
       return hashText(value.toString());
     case "object": {
-      if (Array.isArray(value)) return value.reduce((hash: number, item) => combine(hash, valueHash(item)), 17);
+      if (Array.isArray(value))
+        return value.reduce((hash: number, item) => combine(hash, valueHash(item)), 17);
       if (value instanceof Map) {
         let hash = 0;
         for (const [key, item] of value) hash = (hash + (valueHash(key) ^ valueHash(item))) | 0;
         return hash;
       }
-      if (isValueRecord(value)) return combine(hashText(value.constructor.name), valueHash(value.equalityList()));
+      if (isValueRecord(value))
+        return combine(hashText(value.constructor.name), valueHash(value.equalityList()));
       return identityHash(value);
     }
     default:

@@ -13,7 +13,11 @@ export interface PageScaffoldProps {
 // The common page frame: a region named by the page label, the app bar with the title, the body.
 export function PageScaffold({ module, body }: PageScaffoldProps): ReactNode {
   return (
-    <Box component="section" aria-label={module.pageLabel} sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+    <Box
+      component="section"
+      aria-label={module.pageLabel}
+      sx={{ display: "flex", flexDirection: "column", height: "100%" }}
+    >
       <AppBar position="static">
         <Toolbar>
           <Typography variant="h6" component="h1">

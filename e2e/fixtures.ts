@@ -1,0 +1,73 @@
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import type { Browser, BrowserContext, BrowserContextOptions, ConsoleMessage, Page } from "playwright-core";
+import { chromium } from "playwright-core";
+import { inject } from "vitest";
+
+export const phoneViewport = { width: 411, height: 866 } as const;
+
+export interface AppSession {
+  readonly browser: Browser;
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** Every console message, in order. */
+  readonly console: ConsoleMessage[];
+  /** Console errors and uncaught page errors. */
+  readonly errors: string[];
+  close(): Promise<void>;
+}
+
+export function baseUrl(): string {
+  return inject("baseUrl");
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: inject("chromiumPath"),
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+}
+
+/** Opens the app at phone size, touch on; the page is at its dashboard once `ready` resolves. */
+export async function openApp(options: BrowserContextOptions & { path?: string } = {}): Promise<AppSession> {
+  const browser = await launchBrowser();
+  const { path = "", ...contextOptions } = options;
+  const context = await browser.newContext({
+    viewport: phoneViewport,
+    hasTouch: true,
+    isMobile: true,
+    locale: "en-US",
+    ...contextOptions,
+  });
+  const page = await context.newPage();
+  const consoleMessages: ConsoleMessage[] = [];
+  const errors: string[] = [];
+  page.on("console", (message) => {
+    consoleMessages.push(message);
+    if (message.type() === "error") errors.push(message.text());
+  });
+  page.on("pageerror", (error) => errors.push(String(error)));
+  await page.goto(new URL(path, baseUrl()).href);
+  return { browser, context, page, console: consoleMessages, errors, close: () => browser.close() };
+}
+
+/** Saves a screenshot under e2e/screenshots for a person to look at. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  const dir = join(process.cwd(), "e2e", "screenshots");
+  mkdirSync(dir, { recursive: true });
+  const file = join(dir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/** Console lines of one kind ("log" = console print, "debug" = developer log). */
+export function consoleLines(session: AppSession, type: "log" | "debug"): string[] {
+  return session.console.filter((message) => message.type() === type).map((message) => message.text());
+}

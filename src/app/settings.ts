@@ -1,0 +1,13 @@
+// Deployment settings, read at build time; the committed defaults (.env) are the demo deployment's.
+
+function text(value: string | undefined, fallback: string): string {
+  return value === undefined || value === "" ? fallback : value;
+}
+
+export const settings = {
+  appId: text(import.meta.env.VITE_APP_ID, "com.miravue.wallpapers"),
+  crashReportingDsn: text(import.meta.env.VITE_CRASH_REPORTING_DSN, ""),
+  pushAppId: text(import.meta.env.VITE_PUSH_APP_ID, "c41e9f2b-6a7d-4e83-a5c9-0d2b7e6f4a19"),
+  flurryAndroidKey: text(import.meta.env.VITE_FLURRY_ANDROID_KEY, "WXR4BT7KLDN2PCVF8HQM"),
+  flurryIosKey: text(import.meta.env.VITE_FLURRY_IOS_KEY, "TJ3PRC6VWHD9LMQB2FXK"),
+} as const;

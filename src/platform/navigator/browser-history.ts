@@ -1,0 +1,44 @@
+import type { NavigatorHistory } from "./stack-navigator";
+
+/**
+ * Mirrors the navigator's stack in the browser's session history, so the browser's back button is the
+ * system back action. Entries the app drops itself are ignored when their popstate arrives.
+ */
+export class BrowserHistory implements NavigatorHistory {
+  #expectedPops = 0;
+  #depth = 0;
+  #onSystemBack: (() => void) | undefined;
+  readonly #handlePopState = (): void => {
+    if (this.#expectedPops > 0) {
+      this.#expectedPops--;
+      return;
+    }
+    this.#depth = Math.max(0, this.#depth - 1);
+    this.#onSystemBack?.();
+  };
+
+  constructor(private readonly window: Window) {}
+
+  /** Starts listening; the current entry becomes the initial route's. Returns the stop function. */
+  attach(onSystemBack: () => void): () => void {
+    this.#onSystemBack = onSystemBack;
+    this.window.history.replaceState({ miravueDepth: 0 }, "");
+    this.window.addEventListener("popstate", this.#handlePopState);
+    return () => {
+      this.window.removeEventListener("popstate", this.#handlePopState);
+      this.#onSystemBack = undefined;
+    };
+  }
+
+  pushed(): void {
+    this.#depth++;
+    this.window.history.pushState({ miravueDepth: this.#depth }, "");
+  }
+
+  popped(): void {
+    if (this.#depth === 0) return;
+    this.#depth--;
+    this.#expectedPops++;
+    this.window.history.back();
+  }
+}

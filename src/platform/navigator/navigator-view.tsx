@@ -1,0 +1,71 @@
+import Box from "@mui/material/Box";
+import Dialog from "@mui/material/Dialog";
+import type { ReactNode } from "react";
+import { NavigatorContext, RouteContext, useRouteStack } from "./navigator-context";
+import type { AppRoute } from "./navigator.types";
+import type { StackNavigator } from "./stack-navigator";
+
+function PageLayer({ route, covered }: { route: AppRoute; covered: boolean }): ReactNode {
+  // Covered pages stay mounted and keep their state and scroll position, but are out of reach.
+  return (
+    <Box
+      data-route={route.name ?? "page"}
+      inert={covered}
+      aria-hidden={covered || undefined}
+      sx={{ position: "absolute", inset: 0, visibility: covered ? "hidden" : "visible", overflow: "hidden" }}
+    >
+      <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>
+    </Box>
+  );
+}
+
+function DialogLayer({ route, navigator }: { route: AppRoute; navigator: StackNavigator }): ReactNode {
+  return (
+    <Dialog
+      open
+      aria-label={route.label}
+      onClose={(_event, reason) => {
+        if (reason === "backdropClick" && !route.barrierDismissible) return;
+        if (reason === "escapeKeyDown") {
+          void navigator.maybePop();
+          return;
+        }
+        navigator.removeRoute(route);
+      }}
+    >
+      <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>
+    </Dialog>
+  );
+}
+
+function Stack({ navigator }: { navigator: StackNavigator }): ReactNode {
+  const routes = useRouteStack();
+  const topPageIndex = routes.findLastIndex((route) => route.kind === "page");
+  return (
+    <Box sx={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
+      {routes.map((route, index) =>
+        route.kind === "page" ? (
+          <PageLayer key={route.id} route={route} covered={index < topPageIndex} />
+        ) : (
+          <DialogLayer key={route.id} route={route} navigator={navigator} />
+        ),
+      )}
+    </Box>
+  );
+}
+
+/** Draws the navigator's stack: pages over each other, dialogs over the top page. */
+export function NavigatorView({
+  navigator,
+  children,
+}: {
+  navigator: StackNavigator;
+  children?: (stack: ReactNode) => ReactNode;
+}): ReactNode {
+  const stack = <Stack navigator={navigator} />;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {children ? children(stack) : stack}
+    </NavigatorContext.Provider>
+  );
+}

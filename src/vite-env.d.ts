@@ -1,0 +1,9 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_APP_ID?: string;
+  readonly VITE_CRASH_REPORTING_DSN?: string;
+  readonly VITE_PUSH_APP_ID?: string;
+  readonly VITE_FLURRY_ANDROID_KEY?: string;
+  readonly VITE_FLURRY_IOS_KEY?: string;
+}
