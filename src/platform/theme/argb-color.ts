@@ -1,0 +1,9 @@
+/** A CSS colour from a 32-bit 0xAARRGGBB value; alpha 00 is fully transparent. */
+export function argbColor(argb: number): string {
+  const alpha = (argb >>> 24) & 0xff;
+  const red = (argb >>> 16) & 0xff;
+  const green = (argb >>> 8) & 0xff;
+  const blue = argb & 0xff;
+  if (alpha === 0xff) return `#${[red, green, blue].map((part) => part.toString(16).padStart(2, "0")).join("")}`;
+  return `rgba(${red}, ${green}, ${blue}, ${Number((alpha / 255).toFixed(3))})`;
+}
