@@ -3,13 +3,17 @@ import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from "../services/ads/
 import { configurationSettings } from "./configuration-settings";
 import { lazyValue } from "./lazy-value";
 
-export const bannerAdUnits = lazyValue((): readonly BannerAdUnit[] => [new BannerAdUnit(configurationSettings.bannerUnitId)]);
+export const bannerAdUnits = lazyValue((): readonly BannerAdUnit[] => [
+  new BannerAdUnit(configurationSettings.bannerUnitId),
+]);
 
 export const interstitialAdUnits = lazyValue((): readonly InterstitialAdUnit[] => [
   new InterstitialAdUnit(configurationSettings.interstitialUnitId),
 ]);
 
-export const nativeAdUnits = lazyValue((): readonly NativeAdUnit[] => [new NativeAdUnit(configurationSettings.nativeUnitId)]);
+export const nativeAdUnits = lazyValue((): readonly NativeAdUnit[] => [
+  new NativeAdUnit(configurationSettings.nativeUnitId),
+]);
 
 export const adServerConfig = lazyValue(
   () =>

@@ -14,7 +14,6 @@ import { offlineGallerySource, offlineGalleryTags } from "./offline-gallery.cont
 import { lazyValue } from "./lazy-value";
 import { storageGallerySource } from "./storage-galleries.content";
 
-
 // One empty list shared by every module, so the page frames show only their own actions.
 const noActions: readonly AppBarAction[] = Object.freeze([]);
 const noEntries: readonly unknown[] = Object.freeze([]);
@@ -22,7 +21,10 @@ const noEntries: readonly unknown[] = Object.freeze([]);
 const pageIcon = new IconSpec(0xf1c9, "FontAwesome5");
 const galleryIcon = new IconSpec(0xf302, "FontAwesome5_Solid");
 
-type ModuleValues = Pick<ModuleCommonFields, "route" | "icon" | "title" | "subtitle" | "searchType" | "leadingAction" | "pageTheme"> &
+type ModuleValues = Pick<
+  ModuleCommonFields,
+  "route" | "icon" | "title" | "subtitle" | "searchType" | "leadingAction" | "pageTheme"
+> &
   Partial<Pick<ModuleCommonFields, "tags" | "bottomBar" | "nativeAdNetworks">> & {
     readonly banner: boolean;
     readonly interstitial: boolean;
@@ -53,7 +55,12 @@ function commonFields(values: ModuleValues): ModuleCommonFields {
   };
 }
 
-function customPage(id: string, title: string, subtitle: string | undefined, pageTheme: Theme): CustomPageModule {
+function customPage(
+  id: string,
+  title: string,
+  subtitle: string | undefined,
+  pageTheme: Theme,
+): CustomPageModule {
   return new CustomPageModule({
     ...commonFields({
       route: routeOf(id),

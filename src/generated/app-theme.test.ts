@@ -1,6 +1,12 @@
 import type { Theme } from "@mui/material/styles";
 import { textRoles } from "../platform/theme/theme-roles";
-import { appTheme, baseColorScheme, dashboardPageTheme, pageThemeWithAppBar, plainPageTheme } from "./app-theme";
+import {
+  appTheme,
+  baseColorScheme,
+  dashboardPageTheme,
+  pageThemeWithAppBar,
+  plainPageTheme,
+} from "./app-theme";
 
 const transparentBar = "rgba(32, 97, 80, 0)";
 
@@ -27,10 +33,33 @@ describe("app theme", () => {
   it("sets all thirteen text roles in Roboto 300, white, at the 2018 sizes", () => {
     const { typography, primaryTextTheme } = appTheme();
     const sizes = textRoles.map((role) => typography[role].fontSize);
-    expect(sizes).toEqual(["96px", "60px", "48px", "34px", "24px", "20px", "16px", "14px", "16px", "14px", "14px", "12px", "10px"]);
+    expect(sizes).toEqual([
+      "96px",
+      "60px",
+      "48px",
+      "34px",
+      "24px",
+      "20px",
+      "16px",
+      "14px",
+      "16px",
+      "14px",
+      "14px",
+      "12px",
+      "10px",
+    ]);
     for (const role of textRoles) {
-      expect(typography[role]).toMatchObject({ fontFamily: '"Roboto", sans-serif', fontWeight: 300, fontStyle: "normal", color: "#ffffff" });
-      expect(primaryTextTheme?.[role]).toMatchObject({ fontFamily: "Roboto", fontWeight: 300, color: "#ffffff" });
+      expect(typography[role]).toMatchObject({
+        fontFamily: '"Roboto", sans-serif',
+        fontWeight: 300,
+        fontStyle: "normal",
+        color: "#ffffff",
+      });
+      expect(primaryTextTheme?.[role]).toMatchObject({
+        fontFamily: "Roboto",
+        fontWeight: 300,
+        color: "#ffffff",
+      });
     }
   });
 
@@ -50,12 +79,21 @@ describe("page themes", () => {
   it.each([
     ["app theme", () => appTheme(), transparentBar, { fontFamily: "Lato", fontSize: 18, fontWeight: 300 }],
     ["plain page", plainPageTheme, transparentBar, { fontFamily: "Lato", fontSize: 18, fontWeight: 300 }],
-    ["page with app bar", pageThemeWithAppBar, transparentBar, { fontFamily: "Roboto", fontSize: 18, fontWeight: 700 }],
+    [
+      "page with app bar",
+      pageThemeWithAppBar,
+      transparentBar,
+      { fontFamily: "Roboto", fontSize: 18, fontWeight: 700 },
+    ],
     ["dashboard", dashboardPageTheme, "#000000", { fontFamily: "Roboto", fontSize: 24, fontWeight: 700 }],
   ])("%s: app bar %s with its title style", (_name, build, background, title) => {
     const theme = build();
     expect(theme.appBarTheme?.backgroundColor).toBe(background);
-    expect(theme.appBarTheme?.titleTextStyle).toMatchObject({ ...title, fontStyle: "normal", color: "#ffffff" });
+    expect(theme.appBarTheme?.titleTextStyle).toMatchObject({
+      ...title,
+      fontStyle: "normal",
+      color: "#ffffff",
+    });
     expect(theme.appBarTheme?.iconTheme).toEqual({ size: 24, color: "#ffffff", opacity: 1 });
     expect(theme.appBarTheme?.actionsIconTheme).toEqual({ size: 24, color: "#ffffff", opacity: 1 });
     expect(theme.appBarTheme?.systemOverlayStyle).toEqual({
@@ -79,7 +117,9 @@ describe("page themes", () => {
     expect(theme.typography.h5).toEqual(app.typography.h5);
     expect(theme.iconTheme).toEqual(app.iconTheme);
     expect(theme.colorScheme).toEqual(baseColorScheme());
-    expect(theme.components?.MuiCard?.styleOverrides?.root).toEqual(app.components?.MuiCard?.styleOverrides?.root);
+    expect(theme.components?.MuiCard?.styleOverrides?.root).toEqual(
+      app.components?.MuiCard?.styleOverrides?.root,
+    );
   });
 
   it("gives every call a theme of its own", () => {

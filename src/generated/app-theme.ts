@@ -12,23 +12,21 @@ import type {
 import { textRoles } from "../platform/theme/theme-roles";
 import { lazyValue } from "./lazy-value";
 
-export const baseColorScheme = lazyValue(
-  (): ColorSchemeRoles => ({
-    brightness: "light",
-    primary: argbColor(0xff7241ec),
-    onPrimary: argbColor(0xffffffff),
-    primaryContainer: argbColor(0xff00245c),
-    secondary: argbColor(0xffff9a00),
-    onSecondary: argbColor(0xffffffff),
-    secondaryContainer: argbColor(0xff000000),
-    error: argbColor(0xffc71818),
-    onError: argbColor(0xffffffff),
-    background: argbColor(0xff000000),
-    onBackground: argbColor(0xffffffff),
-    surface: argbColor(0xff000000),
-    onSurface: argbColor(0xffffffff),
-  }),
-);
+export const baseColorScheme = lazyValue((): ColorSchemeRoles => ({
+  brightness: "light",
+  primary: argbColor(0xff7241ec),
+  onPrimary: argbColor(0xffffffff),
+  primaryContainer: argbColor(0xff00245c),
+  secondary: argbColor(0xffff9a00),
+  onSecondary: argbColor(0xffffffff),
+  secondaryContainer: argbColor(0xff000000),
+  error: argbColor(0xffc71818),
+  onError: argbColor(0xffffffff),
+  background: argbColor(0xff000000),
+  onBackground: argbColor(0xffffffff),
+  surface: argbColor(0xff000000),
+  onSurface: argbColor(0xffffffff),
+}));
 
 const textSizes: Readonly<Record<(typeof textRoles)[number], number>> = {
   h1: 96,
@@ -48,7 +46,10 @@ const textSizes: Readonly<Record<(typeof textRoles)[number], number>> = {
 
 function textTheme(color: string): TextThemeRoles {
   return Object.fromEntries(
-    textRoles.map((role) => [role, { fontFamily: "Roboto", fontSize: textSizes[role], fontWeight: 300, fontStyle: "normal", color }]),
+    textRoles.map((role) => [
+      role,
+      { fontFamily: "Roboto", fontSize: textSizes[role], fontWeight: 300, fontStyle: "normal", color },
+    ]),
   );
 }
 
@@ -76,7 +77,9 @@ function appBarTheme(backgroundColor: string, titleTextStyle: TextStyleRole): Ap
 function appBarComponents(bar: AppBarThemeRole): ThemeOptions["components"] {
   return {
     MuiAppBar: {
-      styleOverrides: { root: { backgroundColor: bar.backgroundColor, backgroundImage: "none", color: bar.iconTheme.color } },
+      styleOverrides: {
+        root: { backgroundColor: bar.backgroundColor, backgroundImage: "none", color: bar.iconTheme.color },
+      },
     },
   };
 }
@@ -108,7 +111,13 @@ function schemeOptions(scheme: ColorSchemeRoles): ThemeOptions {
 
 export const appTheme = lazyValue((): Theme => {
   const scheme = baseColorScheme();
-  const bar = appBarTheme(argbColor(0x00206150), { fontFamily: "Lato", fontSize: 18, fontWeight: 300, fontStyle: "normal", color: white });
+  const bar = appBarTheme(argbColor(0x00206150), {
+    fontFamily: "Lato",
+    fontSize: 18,
+    fontWeight: 300,
+    fontStyle: "normal",
+    color: white,
+  });
   return createTheme({
     ...schemeOptions(scheme),
     appBarTheme: bar,
@@ -137,7 +146,15 @@ function pageTheme(bar?: AppBarThemeRole): Theme {
 }
 
 export function pageThemeWithAppBar(): Theme {
-  return pageTheme(appBarTheme(argbColor(0x00206150), { fontFamily: "Roboto", fontSize: 18, fontWeight: 700, fontStyle: "normal", color: white }));
+  return pageTheme(
+    appBarTheme(argbColor(0x00206150), {
+      fontFamily: "Roboto",
+      fontSize: 18,
+      fontWeight: 700,
+      fontStyle: "normal",
+      color: white,
+    }),
+  );
 }
 
 export function plainPageTheme(): Theme {
@@ -145,5 +162,13 @@ export function plainPageTheme(): Theme {
 }
 
 export function dashboardPageTheme(): Theme {
-  return pageTheme(appBarTheme(argbColor(0xff000000), { fontFamily: "Roboto", fontSize: 24, fontWeight: 700, fontStyle: "normal", color: white }));
+  return pageTheme(
+    appBarTheme(argbColor(0xff000000), {
+      fontFamily: "Roboto",
+      fontSize: 24,
+      fontWeight: 700,
+      fontStyle: "normal",
+      color: white,
+    }),
+  );
 }

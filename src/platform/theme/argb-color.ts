@@ -4,6 +4,7 @@ export function argbColor(argb: number): string {
   const red = (argb >>> 16) & 0xff;
   const green = (argb >>> 8) & 0xff;
   const blue = argb & 0xff;
-  if (alpha === 0xff) return `#${[red, green, blue].map((part) => part.toString(16).padStart(2, "0")).join("")}`;
+  if (alpha === 0xff)
+    return `#${[red, green, blue].map((part) => part.toString(16).padStart(2, "0")).join("")}`;
   return `rgba(${red}, ${green}, ${blue}, ${Number((alpha / 255).toFixed(3))})`;
 }
