@@ -4,6 +4,8 @@ import type { ValueRecord } from "../platform/equality";
 import { valueHash } from "../platform/equality";
 import type { IconSpec } from "../platform/icons/icon-spec";
 import type { AppNavigator } from "../platform/navigator/navigator.types";
+import type { AppConfig } from "./app-config";
+import type { AppContainer } from "./app-container";
 
 export enum SearchType {
   none = "none",
@@ -15,9 +17,13 @@ export function searchTypeText(type: SearchType): string {
   return `SearchType.${type}`;
 }
 
-/** What an action's menu entry is handed when it is chosen. */
+/** What an action's menu entry is handed when it is chosen: the page header's surroundings. */
 export interface ActionContext {
   readonly navigator: AppNavigator;
+  readonly appConfig: AppConfig;
+  readonly container: AppContainer;
+  /** Opens the search field of the page the action belongs to. */
+  readonly openSearchField: () => void;
 }
 
 /** One action of a page's app bar: a toolbar element and an overflow-menu entry. */

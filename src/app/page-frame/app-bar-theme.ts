@@ -1,0 +1,49 @@
+import type { Theme } from "@mui/material/styles";
+import { decomposeColor } from "@mui/material/styles";
+import type { CSSProperties } from "react";
+
+export interface IconThemeData {
+  readonly size?: number;
+  readonly color?: string;
+  readonly opacity?: number;
+}
+
+/** The app-bar part of a page theme; a page theme without one uses the theme's primary colour and h6. */
+export interface AppBarThemeData {
+  readonly backgroundColor?: string;
+  readonly iconTheme?: IconThemeData;
+  readonly actionsIconTheme?: IconThemeData;
+  readonly titleTextStyle?: CSSProperties;
+}
+
+declare module "@mui/material/styles" {
+  interface Theme {
+    readonly appBarTheme?: AppBarThemeData;
+  }
+  interface ThemeOptions {
+    appBarTheme?: AppBarThemeData;
+  }
+}
+
+export function appBarColorOf(theme: Theme): string {
+  return theme.appBarTheme?.backgroundColor ?? theme.palette.primary.main;
+}
+
+export function isFullyOpaque(color: string): boolean {
+  if (color.trim().toLowerCase() === "transparent") return false;
+  // A colour without an alpha component is opaque.
+  return (decomposeColor(color).values[3] ?? 1) >= 1;
+}
+
+/** A see-through app bar casts no shadow; an opaque one keeps the toolkit's default. */
+export function appBarElevationOf(theme: Theme): number | undefined {
+  return isFullyOpaque(appBarColorOf(theme)) ? undefined : 0;
+}
+
+export function appBarTitleStyleOf(theme: Theme): CSSProperties {
+  return theme.appBarTheme?.titleTextStyle ?? (theme.typography.h6 as CSSProperties);
+}
+
+export function appBarForegroundOf(theme: Theme): string {
+  return theme.appBarTheme?.iconTheme?.color ?? theme.palette.primary.contrastText;
+}

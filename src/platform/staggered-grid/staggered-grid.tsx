@@ -1,0 +1,148 @@
+import type { CSSProperties, Key, ReactNode } from "react";
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
+import type { GridDirection, StaggeredTile, TilePlacement } from "./staggered-layout";
+import { layoutStaggeredTiles } from "./staggered-layout";
+import { findScrollParent, visibleMainRange } from "./scroll-window";
+import { ContentTile } from "./content-tile";
+
+export interface StaggeredGridItem {
+  readonly key: Key;
+  readonly tile: StaggeredTile;
+  readonly build: () => ReactNode;
+}
+
+export interface StaggeredGridProps {
+  readonly items: readonly StaggeredGridItem[];
+  /** Columns of a vertical grid, rows of a horizontal one. */
+  readonly crossAxisCount: number;
+  readonly direction?: GridDirection;
+  /** Build only the items within the scroll viewport (plus `cacheExtent`); else build all at once. */
+  readonly lazy?: boolean;
+  readonly cacheExtent?: number;
+  /** Accessible name of the grid's region, when it needs one. */
+  readonly label?: string;
+}
+
+interface MainRange {
+  readonly start: number;
+  readonly end: number;
+}
+
+const defaultCacheExtent = 250;
+
+function placementStyle(placement: TilePlacement, direction: GridDirection, fitsContent: boolean): CSSProperties {
+  if (direction === "vertical") {
+    return {
+      position: "absolute",
+      top: placement.mainOffset,
+      left: placement.crossOffset,
+      width: placement.crossExtent,
+      height: fitsContent ? undefined : placement.mainExtent,
+    };
+  }
+  return {
+    position: "absolute",
+    left: placement.mainOffset,
+    top: placement.crossOffset,
+    height: placement.crossExtent,
+    width: fitsContent ? undefined : placement.mainExtent,
+  };
+}
+
+/** A grid whose tiles span columns (rows when horizontal) and are cells, a fixed extent or their content long. */
+export function StaggeredGrid({
+  items,
+  crossAxisCount,
+  direction = "vertical",
+  lazy = false,
+  cacheExtent = defaultCacheExtent,
+  label,
+}: StaggeredGridProps): ReactNode {
+  const gridRef = useRef<HTMLDivElement>(null);
+  const [crossAxisExtent, setCrossAxisExtent] = useState(0);
+  const [range, setRange] = useState<MainRange>({ start: 0, end: 0 });
+  const [measured, setMeasured] = useState<ReadonlyMap<Key, number>>(new Map());
+
+  useLayoutEffect(() => {
+    const grid = gridRef.current;
+    if (!grid) return;
+    const scrollParent = lazy ? findScrollParent(grid, direction) : undefined;
+    const update = () => {
+      const rect = grid.getBoundingClientRect();
+      setCrossAxisExtent(direction === "vertical" ? rect.width : rect.height);
+      if (scrollParent) {
+        const next = visibleMainRange(grid, scrollParent, direction);
+        setRange((previous) => (previous.start === next.start && previous.end === next.end ? previous : next));
+      }
+    };
+    update();
+    const resizeObserver = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(update);
+    resizeObserver?.observe(grid);
+    if (scrollParent) resizeObserver?.observe(scrollParent);
+    scrollParent?.addEventListener("scroll", update, { passive: true });
+    return () => {
+      resizeObserver?.disconnect();
+      scrollParent?.removeEventListener("scroll", update);
+    };
+  }, [direction, lazy]);
+
+  const onMeasured = useCallback((key: Key, extent: number) => {
+    setMeasured((previous) => {
+      if (previous.get(key) === extent) return previous;
+      const next = new Map(previous);
+      next.set(key, extent);
+      return next;
+    });
+  }, []);
+
+  const layout = useMemo(
+    () =>
+      layoutStaggeredTiles({
+        tiles: items.map((item) => item.tile),
+        crossAxisCount,
+        crossAxisExtent,
+        contentExtentOf: (index) => {
+          const item = items[index];
+          return item === undefined ? undefined : measured.get(item.key);
+        },
+        stopBeyond: lazy ? range.end + cacheExtent : undefined,
+      }),
+    [items, crossAxisCount, crossAxisExtent, measured, lazy, range.end, cacheExtent],
+  );
+
+  const laidOut = layout.placements.length;
+  // Items not laid out yet are taken to be as long as the average laid-out one.
+  const mainExtent =
+    laidOut === items.length || laidOut === 0 ? layout.mainExtent : (layout.mainExtent * items.length) / laidOut;
+
+  const shown = layout.placements.flatMap((placement, index) => {
+    const item = items[index];
+    if (!item) return [];
+    if (lazy && placement.mainOffset + placement.mainExtent < range.start - cacheExtent) return [];
+    return [{ item, placement }];
+  });
+
+  const gridStyle: CSSProperties =
+    direction === "vertical"
+      ? { position: "relative", width: "100%", height: mainExtent }
+      : { position: "relative", height: "100%", width: mainExtent, flexShrink: 0 };
+
+  return (
+    <div ref={gridRef} style={gridStyle} role={label ? "region" : undefined} aria-label={label}>
+      {shown.map(({ item, placement }) => {
+        const fitsContent = item.tile.length.kind === "content";
+        return (
+          <div key={item.key} style={placementStyle(placement, direction, fitsContent)}>
+            {fitsContent ? (
+              <ContentTile itemKey={item.key} direction={direction} onMeasured={onMeasured}>
+                {item.build()}
+              </ContentTile>
+            ) : (
+              item.build()
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
