@@ -23,6 +23,7 @@ import { webAppLifecycle } from "./platform/lifecycle/lifecycle.web";
 import { developerLog, replaceDebugPrint } from "./platform/logs";
 import { webOrientationSetter } from "./platform/orientation/orientation.web";
 import { createWebPreferenceStoreProvider } from "./platform/preferences/preferences.web";
+import { webShareSheet } from "./platform/share/share-sheet.web";
 import { createWebUrlLauncher } from "./platform/url-launcher/url-launcher.web";
 
 const platform: PlatformServices = {
@@ -35,6 +36,7 @@ const platform: PlatformServices = {
   lifecycle: webAppLifecycle,
   preferredLocales: () => navigator.languages,
   urlLauncher: createWebUrlLauncher(window),
+  shareSheet: webShareSheet,
 };
 
 // Push and the rating prompt are not composed yet: nothing starts with the root view.

@@ -1,5 +1,6 @@
 import type { AnalyticsClient } from "../platform/analytics/analytics.types";
 import type { NavigatorObserver } from "../platform/navigator/navigator.types";
+import type { ShareSheet } from "../platform/share/share-sheet.types";
 import type { UrlLauncher } from "../platform/url-launcher/url-launcher.types";
 import type { AppLifecycle } from "../platform/lifecycle/lifecycle.types";
 import type { OrientationSetter } from "../platform/orientation/orientation.types";
@@ -18,6 +19,7 @@ export interface PlatformServices {
   /** The device's preferred locales as BCP 47 tags, first preferred first. */
   readonly preferredLocales: () => readonly string[];
   readonly urlLauncher: UrlLauncher;
+  readonly shareSheet: ShareSheet;
   /** The crash-reporting client's navigator observer (navigation breadcrumbs). */
   readonly crashReportingObserver: NavigatorObserver;
 }

@@ -21,12 +21,19 @@ export function AnimatedShowHide({ visible, child }: AnimatedShowHideProps): Rea
   const fraction = ease(controller.value);
   const hidden = fraction <= 0;
   return (
-    <div data-shown-fraction={fraction} style={{ width: `${fraction * 100}%`, height: "100%", overflow: "hidden" }}>
+    <div
+      data-shown-fraction={fraction}
+      style={{ width: `${fraction * 100}%`, height: "100%", overflow: "hidden" }}
+    >
       {/* The child keeps its full width against the start edge while its box grows; hidden, it stays
           mounted (its state kept) but out of sight and out of reach. */}
       <div
         inert={hidden}
-        style={{ width: hidden ? "100%" : `${100 / fraction}%`, height: "100%", visibility: hidden ? "hidden" : "visible" }}
+        style={{
+          width: hidden ? "100%" : `${100 / fraction}%`,
+          height: "100%",
+          visibility: hidden ? "hidden" : "visible",
+        }}
       >
         {child}
       </div>

@@ -48,7 +48,13 @@ export function CollapsingAppBar(props: CollapsingAppBarProps): ReactNode {
     titleStyle: props.titleStyle,
     ticker,
   });
-  return <CollapsingHeader delegate={delegate} scrollOffset={props.scrollOffset} onOpenDrawer={props.onOpenDrawer} />;
+  return (
+    <CollapsingHeader
+      delegate={delegate}
+      scrollOffset={props.scrollOffset}
+      onOpenDrawer={props.onOpenDrawer}
+    />
+  );
 }
 
 interface CollapsingHeaderProps {
@@ -100,7 +106,15 @@ function CollapsingHeader({ delegate: given, scrollOffset, onOpenDrawer }: Colla
             toolbarOpacity={frame.toolbarOpacity}
             height={frame.currentExtent}
           />
-          <div style={{ position: "absolute", top: delegate.topPadding, left: 0, right: 0, height: toolbarHeight }}>
+          <div
+            style={{
+              position: "absolute",
+              top: delegate.topPadding,
+              left: 0,
+              right: 0,
+              height: toolbarHeight,
+            }}
+          >
             <SearchFieldOverlay onSearch={delegate.onSearch} height={toolbarHeight} />
           </div>
         </FlexibleSpaceSettingsContext.Provider>

@@ -85,7 +85,13 @@ export class CollapsingHeaderDelegate implements CollapsingHeaderFields {
     const currentExtent = Math.max(this.minExtent, this.maxExtent - shrink);
     const paintExtent = this.maxExtent - shrink;
     const elevation = this.forceElevated || overlapsContent ? (this.elevation ?? defaultAppBarElevation) : 0;
-    return { toolbarOpacity, currentExtent, paintExtent, headerTop: Math.min(0, paintExtent - currentExtent), elevation };
+    return {
+      toolbarOpacity,
+      currentExtent,
+      paintExtent,
+      headerTop: Math.min(0, paintExtent - currentExtent),
+      elevation,
+    };
   }
 
   /** Whether this delegate's header differs from the old one's. */

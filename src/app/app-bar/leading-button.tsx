@@ -26,7 +26,11 @@ export function AutomaticLeadingButton({ onOpenDrawer }: AutomaticLeadingButtonP
   if (!canGoBack) return null;
   return (
     <Tooltip title="Back">
-      <IconButton color="inherit" onClick={() => void navigator.maybePop()} sx={{ width: 48, height: 48, fontSize: 24 }}>
+      <IconButton
+        color="inherit"
+        onClick={() => void navigator.maybePop()}
+        sx={{ width: 48, height: 48, fontSize: 24 }}
+      >
         <ArrowBackIcon />
       </IconButton>
     </Tooltip>

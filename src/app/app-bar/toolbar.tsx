@@ -43,7 +43,12 @@ export function PageToolbar({
       position="static"
       color="transparent"
       elevation={elevation}
-      sx={{ height, backgroundColor: appBarColorOf(theme), color: appBarForegroundOf(theme), overflow: "hidden" }}
+      sx={{
+        height,
+        backgroundColor: appBarColorOf(theme),
+        color: appBarForegroundOf(theme),
+        overflow: "hidden",
+      }}
     >
       <Box sx={{ position: "absolute", inset: 0 }}>{flexibleElement}</Box>
       <Box
@@ -57,7 +62,9 @@ export function PageToolbar({
         }}
       >
         {leading ? (
-          <Box sx={{ width: leadingWidth, flexShrink: 0, display: "flex", justifyContent: "center" }}>{leading}</Box>
+          <Box sx={{ width: leadingWidth, flexShrink: 0, display: "flex", justifyContent: "center" }}>
+            {leading}
+          </Box>
         ) : null}
         <Box
           component="h1"

@@ -41,7 +41,7 @@ export function appBarElevationOf(theme: Theme): number | undefined {
 }
 
 export function appBarTitleStyleOf(theme: Theme): CSSProperties {
-  return theme.appBarTheme?.titleTextStyle ?? (theme.typography.h6 as CSSProperties);
+  return theme.appBarTheme?.titleTextStyle ?? theme.typography.h6;
 }
 
 export function appBarForegroundOf(theme: Theme): string {

@@ -70,11 +70,17 @@ export function PageScaffold({ module, body }: PageScaffoldProps): ReactNode {
           style={pageBackgroundDecoration(undefined, theme.palette.background.default)}
         >
           <PageSearchScope>
-            <PageColumn module={module} body={body} onOpenDrawer={drawer ? () => setDrawerOpen(true) : undefined} />
+            <PageColumn
+              module={module}
+              body={body}
+              onOpenDrawer={drawer ? () => setDrawerOpen(true) : undefined}
+            />
           </PageSearchScope>
           <PageBottomArea module={module} />
         </Box>
-        {drawer ? <PageDrawer drawer={drawer} open={drawerOpen} onClose={() => setDrawerOpen(false)} /> : null}
+        {drawer ? (
+          <PageDrawer drawer={drawer} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+        ) : null}
       </ThemeProvider>
     </Box>
   );

@@ -26,7 +26,10 @@ export function ContentTile({ itemKey, direction, onMeasured, children }: Conten
     return () => observer.disconnect();
   }, [itemKey, direction, onMeasured]);
   return (
-    <div ref={ref} style={direction === "vertical" ? { width: "100%" } : { height: "100%", width: "max-content" }}>
+    <div
+      ref={ref}
+      style={direction === "vertical" ? { width: "100%" } : { height: "100%", width: "max-content" }}
+    >
       {children}
     </div>
   );

@@ -30,7 +30,11 @@ interface MainRange {
 
 const defaultCacheExtent = 250;
 
-function placementStyle(placement: TilePlacement, direction: GridDirection, fitsContent: boolean): CSSProperties {
+function placementStyle(
+  placement: TilePlacement,
+  direction: GridDirection,
+  fitsContent: boolean,
+): CSSProperties {
   if (direction === "vertical") {
     return {
       position: "absolute",
@@ -72,7 +76,9 @@ export function StaggeredGrid({
       setCrossAxisExtent(direction === "vertical" ? rect.width : rect.height);
       if (scrollParent) {
         const next = visibleMainRange(grid, scrollParent, direction);
-        setRange((previous) => (previous.start === next.start && previous.end === next.end ? previous : next));
+        setRange((previous) =>
+          previous.start === next.start && previous.end === next.end ? previous : next,
+        );
       }
     };
     update();
@@ -113,7 +119,9 @@ export function StaggeredGrid({
   const laidOut = layout.placements.length;
   // Items not laid out yet are taken to be as long as the average laid-out one.
   const mainExtent =
-    laidOut === items.length || laidOut === 0 ? layout.mainExtent : (layout.mainExtent * items.length) / laidOut;
+    laidOut === items.length || laidOut === 0
+      ? layout.mainExtent
+      : (layout.mainExtent * items.length) / laidOut;
 
   const shown = layout.placements.flatMap((placement, index) => {
     const item = items[index];

@@ -72,7 +72,12 @@ export function layoutStaggeredTiles(input: StaggeredLayoutInput): StaggeredLayo
     }
     if (input.stopBeyond !== undefined && bestOffset > input.stopBeyond) break;
     const mainExtent = tileMainExtent(tile.length, cellExtent, input.contentExtentOf(index));
-    placements.push({ mainOffset: bestOffset, crossOffset: bestStart * cellExtent, mainExtent, crossExtent: span * cellExtent });
+    placements.push({
+      mainOffset: bestOffset,
+      crossOffset: bestStart * cellExtent,
+      mainExtent,
+      crossExtent: span * cellExtent,
+    });
     columnEnds.fill(bestOffset + mainExtent, bestStart, bestStart + span);
   }
   return { placements, mainExtent: Math.max(0, ...columnEnds) };

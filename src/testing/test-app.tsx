@@ -1,0 +1,109 @@
+import { createTheme } from "@mui/material/styles";
+import type { Theme } from "@mui/material/styles";
+import type { RenderResult } from "@testing-library/react";
+import { act, render } from "@testing-library/react";
+import type { ReactNode } from "react";
+import type { AppConfig } from "../app/app-config";
+import { AppConfigContext } from "../app/app-config.context";
+import type { PlatformServices } from "../app/app-container";
+import { AppContainer } from "../app/app-container";
+import { AppContainerContext } from "../app/app-container.context";
+import type { ModuleViews } from "../app/module-views";
+import { buildRouteTable } from "../app/root/route-table";
+import { buildAppConfig } from "../app/startup/build-app-config";
+import { RecordingAnalyticsClient } from "../platform/analytics/analytics.fake";
+import { FakeAppLifecycle } from "../platform/lifecycle/lifecycle.fake";
+import { NavigatorView } from "../platform/navigator/navigator-view";
+import { StackNavigator } from "../platform/navigator/stack-navigator";
+import { FakeOrientationSetter } from "../platform/orientation/orientation.fake";
+import { FakePreferenceStore } from "../platform/preferences/preferences.fake";
+import { FakeShareSheet } from "../platform/share/share-sheet.fake";
+import { FakeUrlLauncher } from "../platform/url-launcher/url-launcher.fake";
+import { AdServerConfig } from "../services/ad_server/ad-server.config";
+import { RecordingCrashReporter } from "../services/crash_reporting/crash-reporter.fake";
+
+// Renders pages inside the app's providers with fakes of the platform layer.
+
+export interface TestPlatform extends PlatformServices {
+  readonly analytics: RecordingAnalyticsClient;
+  readonly crashReporter: RecordingCrashReporter;
+  readonly urlLauncher: FakeUrlLauncher;
+  readonly shareSheet: FakeShareSheet;
+}
+
+export interface TestAppOptions {
+  readonly moduleViews?: readonly ModuleViews[];
+  readonly appTheme?: Theme;
+  readonly urlLauncher?: FakeUrlLauncher;
+  readonly appId?: string;
+}
+
+export interface TestApp {
+  readonly config: AppConfig;
+  readonly platform: TestPlatform;
+  readonly container: AppContainer;
+  readonly navigator: StackNavigator;
+  readonly result: RenderResult;
+}
+
+export const testRoute = "/test";
+
+export function createTestPlatform(urlLauncher = new FakeUrlLauncher()): TestPlatform {
+  const preferences = new FakePreferenceStore();
+  return {
+    preferences: () => Promise.resolve(preferences),
+    analytics: new RecordingAnalyticsClient(),
+    crashReporter: new RecordingCrashReporter(),
+    orientation: new FakeOrientationSetter(),
+    lifecycle: new FakeAppLifecycle(),
+    preferredLocales: () => ["en-US"],
+    urlLauncher,
+    shareSheet: new FakeShareSheet(),
+    crashReportingObserver: {},
+  };
+}
+
+export function createTestConfig(options: TestAppOptions = {}): AppConfig {
+  return buildAppConfig(
+    {
+      moduleViews: options.moduleViews ?? [],
+      appTheme: options.appTheme ?? createTheme(),
+      bannerAdUnits: [],
+      interstitialAdUnits: [],
+      appDrawer: { entries: [], title: "Test", subtitle: undefined },
+      nativeAdUnits: [],
+      adServerConfig: new AdServerConfig(
+        "https://ads.example",
+        "00000000-0000-4000-8000-000000000000",
+        "0000abcd",
+        false,
+      ),
+    },
+    {
+      appId: options.appId ?? "com.example.test",
+      crashReportingDsn: "",
+      pushAppId: "",
+      flurryAndroidKey: "",
+      flurryIosKey: "",
+    },
+  );
+}
+
+/** Renders `page` as the only page of a navigator whose table also holds every module's route. */
+export function renderInApp(page: () => ReactNode, options: TestAppOptions = {}): TestApp {
+  const config = createTestConfig(options);
+  const platform = createTestPlatform(options.urlLauncher);
+  const container = new AppContainer(platform, { initAppServices: () => {}, closeAdServerClient: () => {} });
+  const table = buildRouteTable(config);
+  table.set(testRoute, page);
+  const navigator = new StackNavigator(table);
+  act(() => navigator.start(testRoute));
+  const result = render(
+    <AppContainerContext.Provider value={container}>
+      <AppConfigContext.Provider value={config}>
+        <NavigatorView navigator={navigator} />
+      </AppConfigContext.Provider>
+    </AppContainerContext.Provider>,
+  );
+  return { config, platform, container, navigator, result };
+}
