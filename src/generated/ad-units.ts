@@ -1,21 +1,21 @@
 import { AdServerConfig } from "../services/ad_server/ad-server.config";
 import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from "../services/ads/ad-unit";
 import { configurationSettings } from "./configuration-settings";
-import { lazyValue } from "./lazy-value";
+import { lazy } from "../platform/lazy";
 
-export const bannerAdUnits = lazyValue((): readonly BannerAdUnit[] => [
+export const bannerAdUnits = lazy((): readonly BannerAdUnit[] => [
   new BannerAdUnit(configurationSettings.bannerUnitId),
 ]);
 
-export const interstitialAdUnits = lazyValue((): readonly InterstitialAdUnit[] => [
+export const interstitialAdUnits = lazy((): readonly InterstitialAdUnit[] => [
   new InterstitialAdUnit(configurationSettings.interstitialUnitId),
 ]);
 
-export const nativeAdUnits = lazyValue((): readonly NativeAdUnit[] => [
+export const nativeAdUnits = lazy((): readonly NativeAdUnit[] => [
   new NativeAdUnit(configurationSettings.nativeUnitId),
 ]);
 
-export const adServerConfig = lazyValue(
+export const adServerConfig = lazy(
   () =>
     new AdServerConfig(
       configurationSettings.adServerBaseAddress,

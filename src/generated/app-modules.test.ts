@@ -4,6 +4,7 @@ import { CustomPageModule } from "../modules/custom_page/custom-page.module";
 import { AssetGallerySource, FirebaseGallerySource, GridTileStyle } from "../modules/gallery/gallery.model";
 import { PhotoGalleryModule } from "../modules/gallery/photo-gallery.module";
 import { IconSpec } from "../platform/icons/icon-spec";
+import { appThemeRolesOf } from "../platform/theme/theme-roles";
 import {
   aboutAppPage,
   aboutModule,
@@ -195,7 +196,11 @@ describe("page themes of the modules", () => {
     ["offlineGallery", "Lato", 18],
     ["dashboardModule", "Roboto", 24],
   ] as const)("%s titles its app bar in %s %i", (name, fontFamily, fontSize) => {
-    expect(modules[name]().pageTheme?.appBarTheme?.titleTextStyle).toMatchObject({ fontFamily, fontSize });
+    const pageTheme = modules[name]().pageTheme;
+    expect(pageTheme && appThemeRolesOf(pageTheme).appBarTheme?.titleTextStyle).toMatchObject({
+      fontFamily,
+      fontSize,
+    });
   });
 
   it("are one instance per module, none of them the app theme; the about page has none", () => {

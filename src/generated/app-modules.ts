@@ -11,7 +11,7 @@ import { configurationSettings } from "./configuration-settings";
 import { dashboardBottomBar, dashboardPlacements } from "./dashboard-layout";
 import { aboutRoute, moduleAsset, moduleIds, routeOf } from "./module-ids";
 import { offlineGallerySource, offlineGalleryTags } from "./offline-gallery.content";
-import { lazyValue } from "./lazy-value";
+import { lazy } from "../platform/lazy";
 import { storageGallerySource } from "./storage-galleries.content";
 
 // One empty list shared by every module, so the page frames show only their own actions.
@@ -111,23 +111,23 @@ function gallery(
 }
 
 // Each module holds a page theme of its own, built when the module is first read.
-const privacyPolicyPageTheme = lazyValue(pageThemeWithAppBar);
-const aboutAppPageTheme = lazyValue(plainPageTheme);
-const offlineGalleryPageTheme = lazyValue(plainPageTheme);
-const coupleGalleryPageTheme = lazyValue(pageThemeWithAppBar);
-const girlGalleryPageTheme = lazyValue(pageThemeWithAppBar);
-const boyGalleryPageTheme = lazyValue(pageThemeWithAppBar);
-const dashboardModulePageTheme = lazyValue(dashboardPageTheme);
+const privacyPolicyPageTheme = lazy(pageThemeWithAppBar);
+const aboutAppPageTheme = lazy(plainPageTheme);
+const offlineGalleryPageTheme = lazy(plainPageTheme);
+const coupleGalleryPageTheme = lazy(pageThemeWithAppBar);
+const girlGalleryPageTheme = lazy(pageThemeWithAppBar);
+const boyGalleryPageTheme = lazy(pageThemeWithAppBar);
+const dashboardModulePageTheme = lazy(dashboardPageTheme);
 
-export const privacyPolicyPage = lazyValue(() =>
+export const privacyPolicyPage = lazy(() =>
   customPage(moduleIds.privacyPolicy, "Privacy Policy", undefined, privacyPolicyPageTheme()),
 );
 
-export const aboutAppPage = lazyValue(() =>
+export const aboutAppPage = lazy(() =>
   customPage(moduleIds.aboutApp, "About App", "Developed by Qelto", aboutAppPageTheme()),
 );
 
-export const offlineGallery = lazyValue(() => {
+export const offlineGallery = lazy(() => {
   const pageTheme = offlineGalleryPageTheme();
   const source = offlineGallerySource();
   return gallery(
@@ -145,19 +145,19 @@ function storageGallery(id: string, title: string, pageTheme: Theme): PhotoGalle
   return gallery(id, title, undefined, pageTheme, storageGallerySource(title));
 }
 
-export const coupleGallery = lazyValue(() =>
+export const coupleGallery = lazy(() =>
   storageGallery(moduleIds.coupleGallery, "Tovrel Couple Wallpapers", coupleGalleryPageTheme()),
 );
 
-export const girlGallery = lazyValue(() =>
+export const girlGallery = lazy(() =>
   storageGallery(moduleIds.girlGallery, "Tovrel Girl Wallpapers", girlGalleryPageTheme()),
 );
 
-export const boyGallery = lazyValue(() =>
+export const boyGallery = lazy(() =>
   storageGallery(moduleIds.boyGallery, "Tovrel Boy Wallpapers", boyGalleryPageTheme()),
 );
 
-export const dashboardModule = lazyValue(() => {
+export const dashboardModule = lazy(() => {
   const pageTheme = dashboardModulePageTheme();
   return new DashboardModule({
     ...commonFields({
@@ -183,7 +183,7 @@ export const dashboardModule = lazyValue(() => {
   });
 });
 
-export const aboutModule = lazyValue(
+export const aboutModule = lazy(
   () =>
     new AboutModule({
       ...commonFields({

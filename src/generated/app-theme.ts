@@ -4,15 +4,16 @@ import { argbColor } from "../platform/theme/argb-color";
 import { textStyleCss } from "../platform/theme/text-style-css";
 import type {
   AppBarThemeRole,
+  AppThemeRoles,
   ColorSchemeRoles,
   IconThemeRole,
   TextStyleRole,
   TextThemeRoles,
 } from "../platform/theme/theme-roles";
 import { textRoles } from "../platform/theme/theme-roles";
-import { lazyValue } from "./lazy-value";
+import { lazy } from "../platform/lazy";
 
-export const baseColorScheme = lazyValue((): ColorSchemeRoles => ({
+export const baseColorScheme = lazy((): ColorSchemeRoles => ({
   brightness: "light",
   primary: argbColor(0xff7241ec),
   onPrimary: argbColor(0xffffffff),
@@ -84,8 +85,10 @@ function appBarComponents(bar: AppBarThemeRole): ThemeOptions["components"] {
   };
 }
 
+type AppThemeOptions = ThemeOptions & Partial<AppThemeRoles>;
+
 /** The theme colours, text themes and icon themes that a colour scheme gives. */
-function schemeOptions(scheme: ColorSchemeRoles): ThemeOptions {
+function schemeOptions(scheme: ColorSchemeRoles): AppThemeOptions {
   const text = textTheme(scheme.onBackground);
   return {
     colorScheme: scheme,
@@ -109,7 +112,7 @@ function schemeOptions(scheme: ColorSchemeRoles): ThemeOptions {
   };
 }
 
-export const appTheme = lazyValue((): Theme => {
+export const appTheme = lazy((): Theme => {
   const scheme = baseColorScheme();
   const bar = appBarTheme(argbColor(0x00206150), {
     fontFamily: "Lato",
@@ -118,7 +121,7 @@ export const appTheme = lazyValue((): Theme => {
     fontStyle: "normal",
     color: white,
   });
-  return createTheme({
+  const options: AppThemeOptions = {
     ...schemeOptions(scheme),
     appBarTheme: bar,
     components: {
@@ -134,7 +137,8 @@ export const appTheme = lazyValue((): Theme => {
         },
       },
     },
-  });
+  };
+  return createTheme(options);
 });
 
 /** A page theme: the app theme with the scheme's colours again and, when given, an app bar of its own. */
@@ -142,7 +146,12 @@ function pageTheme(bar?: AppBarThemeRole): Theme {
   const base = appTheme();
   const scheme = baseColorScheme();
   if (bar === undefined) return createTheme(base, schemeOptions(scheme));
-  return createTheme(base, { ...schemeOptions(scheme), appBarTheme: bar, components: appBarComponents(bar) });
+  const options: AppThemeOptions = {
+    ...schemeOptions(scheme),
+    appBarTheme: bar,
+    components: appBarComponents(bar),
+  };
+  return createTheme(base, options);
 }
 
 export function pageThemeWithAppBar(): Theme {

@@ -1,9 +1,9 @@
 import { FirebaseGallerySource, FirebaseWebOptions } from "../modules/gallery/gallery.model";
 import { configurationSettings } from "./configuration-settings";
-import { lazyValue } from "./lazy-value";
+import { lazy } from "../platform/lazy";
 
 /** The one Firebase web configuration that the three storage galleries share. */
-export const firebaseWebOptions = lazyValue(
+export const firebaseWebOptions = lazy(
   () =>
     new FirebaseWebOptions({
       apiKey: configurationSettings.firebaseApiKey,
