@@ -13,10 +13,9 @@ describe("lazy", () => {
   });
 
   it("is not built when its build fails, so the next read tries again", () => {
-    const build = vi.fn().mockImplementationOnce(() => {
+    const build = vi.fn((): number => 42).mockImplementationOnce(() => {
       throw new Error("not yet");
     });
-    build.mockReturnValue(42);
     const value = lazy(build);
     expect(() => value()).toThrow("not yet");
     expect(value.built).toBe(false);
