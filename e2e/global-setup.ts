@@ -1,6 +1,6 @@
 import type { TestProject } from "vitest/node";
 import { startServer } from "../tools/server/server.mjs";
-import { findChromium } from "./chromium";
+import { findChromium } from "../tools/chromium.mjs";
 
 declare module "vitest" {
   export interface ProvidedContext {

@@ -60,14 +60,21 @@ async function serveStatic(distDir, request, response) {
 }
 
 /** Starts the server; resolves with its address once it listens. */
-export async function startServer({ port = 4173, host = "127.0.0.1", distDir = join(root, "dist") } = {}) {
+export async function startServer({
+  port = 4173,
+  host = "127.0.0.1",
+  distDir = join(root, "dist"),
+  storageDelayMs = 0,
+} = {}) {
   const storage = await optionalHandler("tools/storage-emulator/emulator.mjs", "handleStorageRequest");
   const testAds = await optionalHandler("tools/test-ads/test-ads.mjs", "handleTestAdRequest");
   const dist = resolve(distDir);
   const server = createServer((request, response) => {
     const path = request.url ?? "/";
-    if (storage && path.startsWith("/v0/")) void storage(request, response);
-    else if (testAds && path.startsWith("/test-ads/")) void testAds(request, response);
+    if (storage && path.startsWith("/v0/")) {
+      if (storageDelayMs > 0) setTimeout(() => void storage(request, response), storageDelayMs);
+      else void storage(request, response);
+    } else if (testAds && path.startsWith("/test-ads/")) void testAds(request, response);
     else void serveStatic(dist, request, response);
   });
   await new Promise((resolveListen, reject) => {

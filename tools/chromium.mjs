@@ -1,8 +1,8 @@
+// Finds Chromium: CHROMIUM_PATH, else `chromium` on PATH; a clear message when there is none.
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 
-/** Chromium from CHROMIUM_PATH or PATH; a clear message when there is none. */
-export function findChromium(): string {
+export function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
     if (!existsSync(configured))
@@ -13,8 +13,18 @@ export function findChromium(): string {
     try {
       return execFileSync("which", [name], { encoding: "utf8" }).trim();
     } catch {
-      // try the next name
+      // not under this name
     }
   }
   throw new Error("Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH");
 }
+
+/** Flags that keep Chromium off the closed network. */
+export const chromiumArgs = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];

@@ -1,0 +1,104 @@
+// `npm run bench`: measures the production build in Chromium at phone size and prints one table.
+import { spawnSync } from "node:child_process";
+import { writeFileSync } from "node:fs";
+import { chromium } from "playwright-core";
+import { chromiumArgs, findChromium } from "../chromium.mjs";
+import { startServer } from "../server/server.mjs";
+import { percentile, scenarios } from "./scenarios.mjs";
+
+const runsPerScenario = 5;
+const defaultThrottle = 4;
+
+function run(command, args) {
+  const result = spawnSync(command, args, { stdio: "inherit" });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+run("npm", ["run", "build"]);
+run("node_modules/.bin/vite", [
+  "build",
+  "--config",
+  "tools/bench/vite.floor.config.ts",
+  "--logLevel",
+  "warn",
+]);
+
+const only = process.argv.slice(2);
+const browser = await chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs] });
+const app = await startServer({ port: 0 });
+const delayed = await startServer({ port: 0, storageDelayMs: 50 });
+const floorServer = await startServer({ port: 0, distDir: "dist-bench-floor" });
+
+async function measure(scenario, body) {
+  const context = await browser.newContext({
+    viewport: { width: 411, height: 866 },
+    hasTouch: true,
+    isMobile: true,
+    locale: "en-US",
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Performance.enable");
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: scenario.throttle ?? defaultThrottle });
+  try {
+    const url = (scenario.storageDelayMs ? delayed : app).url;
+    const answer = await body({ page, cdp, url, floorUrl: floorServer.url });
+    return typeof answer === "number" ? { value: answer } : answer;
+  } finally {
+    await context.close();
+  }
+}
+
+async function series(scenario, body) {
+  const runs = scenario.runs ?? runsPerScenario;
+  await measure(scenario, body).catch(() => undefined);
+  const results = [];
+  for (let i = 0; i < runs; i++) results.push(await measure(scenario, body));
+  const values = results.map((result) => result.value);
+  return {
+    median: percentile(values, 50),
+    min: Math.min(...values),
+    max: Math.max(...values),
+    note: results.at(-1)?.note,
+  };
+}
+
+const rows = [];
+for (const scenario of scenarios) {
+  if (only.length > 0 && !only.some((name) => scenario.name.startsWith(name))) continue;
+  const row = { scenario: scenario.name, unit: scenario.unit, budget: scenario.budget ?? null };
+  try {
+    Object.assign(row, await series(scenario, scenario.run));
+    if (scenario.floor) {
+      const floor = await series(scenario, scenario.floor);
+      row.floor = floor.median;
+      row.floorRatio = row.median / floor.median;
+      row.floorRatioBudget = scenario.floorRatioBudget;
+    }
+    row.ratio = row.budget ? row.median / row.budget : null;
+  } catch (error) {
+    row.error = String(error).split("\n")[0];
+  }
+  rows.push(row);
+  console.log(`measured ${scenario.name}`);
+}
+
+await Promise.all([app.close(), delayed.close(), floorServer.close()]);
+await browser.close();
+
+const fmt = (value, digits = 1) =>
+  value === null || value === undefined || Number.isNaN(value) ? "—" : value.toFixed(digits);
+const lines = [
+  "| scenario | median | min | max | budget | ratio to budget | floor | ratio to floor (budget) | note |",
+  "|---|---|---|---|---|---|---|---|---|",
+  ...rows.map((row) =>
+    row.error
+      ? `| ${row.scenario} | error | | | ${fmt(row.budget, 2)} ${row.unit} | | | | ${row.error} |`
+      : `| ${row.scenario} | ${fmt(row.median, 2)} ${row.unit} | ${fmt(row.min, 2)} | ${fmt(row.max, 2)} | ${row.budget === null ? "—" : `${row.budget} ${row.unit}`} | ${fmt(row.ratio, 2)} | ${fmt(row.floor, 2)} | ${row.floorRatio === undefined ? "—" : `${fmt(row.floorRatio, 2)} (≤ ${row.floorRatioBudget})`} | ${row.note ?? ""} |`,
+  ),
+];
+console.log(`\n${lines.join("\n")}\n`);
+writeFileSync(
+  "bench-results.json",
+  `${JSON.stringify({ measuredAt: new Date().toISOString(), rows }, null, 2)}\n`,
+);

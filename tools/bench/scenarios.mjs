@@ -1,0 +1,294 @@
+// The benchmark scenarios. Each takes a fresh page (new context) and answers one figure.
+import { gzipSync } from "node:zlib";
+
+const dashboardReadyScript = `
+  (() => {
+    const done = () => {
+      const region = document.querySelector('[aria-label="Dashboard page"]');
+      if (!region || !region.querySelector("h1, h2, [role=heading]")) return false;
+      requestAnimationFrame(() => { window.__dashboardPainted = performance.now(); });
+      return true;
+    };
+    const observer = new MutationObserver(() => { if (done()) observer.disconnect(); });
+    document.addEventListener("DOMContentLoaded", () => {
+      if (!done()) observer.observe(document.documentElement, { childList: true, subtree: true });
+    });
+    window.__layoutShift = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__layoutShift += entry.value;
+    }).observe({ type: "layout-shift", buffered: true });
+    window.__longestTask = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longestTask = Math.max(window.__longestTask, entry.duration);
+    }).observe({ type: "longtask", buffered: true });
+  })();
+`;
+
+const floorReadyScript = `
+  (() => {
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('[aria-label="Floor page"] h1')) {
+        observer.disconnect();
+        requestAnimationFrame(() => { window.__dashboardPainted = performance.now(); });
+      }
+    });
+    document.addEventListener("DOMContentLoaded", () => observer.observe(document.documentElement, { childList: true, subtree: true }));
+  })();
+`;
+
+async function waitForPainted(page) {
+  await page.waitForFunction(() => window.__dashboardPainted !== undefined, undefined, { timeout: 30_000 });
+  return page.evaluate(() => window.__dashboardPainted);
+}
+
+async function openDashboard(page, url) {
+  await page.addInitScript(dashboardReadyScript);
+  await page.goto(url);
+  return waitForPainted(page);
+}
+
+async function dismissWelcome(page) {
+  const ok = page.getByRole("button", { name: "OK" });
+  if (await ok.isVisible().catch(() => false)) await ok.click();
+}
+
+/** Frame times (ms) from requestAnimationFrame while `action` runs. */
+async function frameTimes(page, action) {
+  await page.evaluate(() => {
+    window.__frames = [];
+    let last = performance.now();
+    const tick = (now) => {
+      window.__frames.push(now - last);
+      last = now;
+      if (window.__recording) requestAnimationFrame(tick);
+    };
+    window.__recording = true;
+    requestAnimationFrame(tick);
+  });
+  await action();
+  return page.evaluate(() => {
+    window.__recording = false;
+    return window.__frames.slice(1);
+  });
+}
+
+export function percentile(values, p) {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+async function heapUsed(cdp) {
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  return metrics.find((metric) => metric.name === "JSHeapUsedSize")?.value ?? NaN;
+}
+
+async function touchScroll(cdp, { x = 205, y = 600, xDistance = 0, yDistance = 0, speed = 2000 }) {
+  await cdp.send("Input.synthesizeScrollGesture", {
+    x,
+    y,
+    xDistance,
+    yDistance,
+    speed,
+    gestureSourceType: "touch",
+    preventFling: true,
+  });
+}
+
+async function openOfflineGallery(page) {
+  await dismissWelcome(page);
+  await page.getByRole("button", { name: "Offline" }).click();
+  const region = page.getByRole("region", { name: "Gallery page" });
+  await region.getByRole("listitem").first().waitFor();
+  return region;
+}
+
+async function scrollableHeight(page) {
+  return page.evaluate(() => {
+    const item = document.querySelector('[aria-label="Gallery page"] [role=listitem]');
+    let node = item?.parentElement;
+    while (
+      node &&
+      !(node.scrollHeight > node.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(node).overflowY))
+    )
+      node = node.parentElement;
+    return node ? node.scrollHeight - node.clientHeight : 0;
+  });
+}
+
+export const scenarios = [
+  {
+    name: "start",
+    unit: "ms",
+    budget: 800,
+    floorRatioBudget: 2,
+    run: async ({ page, url }) => openDashboard(page, url),
+    floor: async ({ page, floorUrl }) => {
+      await page.addInitScript(floorReadyScript);
+      await page.goto(floorUrl);
+      return waitForPainted(page);
+    },
+  },
+  {
+    name: "initial script",
+    unit: "KB",
+    budget: 200,
+    run: async ({ page, url }) => {
+      const bodies = [];
+      let painted = false;
+      page.on("response", (response) => {
+        const type = response.request().resourceType();
+        if (!painted && (type === "script" || type === "stylesheet"))
+          bodies.push(response.body().catch(() => Buffer.alloc(0)));
+      });
+      await openDashboard(page, url);
+      painted = true;
+      const loaded = await Promise.all(bodies);
+      return loaded.reduce((sum, body) => sum + gzipSync(body).length, 0) / 1024;
+    },
+  },
+  {
+    name: "layout shift",
+    unit: "",
+    budget: 0.02,
+    run: async ({ page, url }) => {
+      await openDashboard(page, url);
+      await page.waitForLoadState("networkidle");
+      await page.waitForTimeout(1000);
+      return page.evaluate(() => window.__layoutShift);
+    },
+  },
+  {
+    name: "gallery scroll (p95 frame)",
+    unit: "ms",
+    budget: 33,
+    floorRatioBudget: 1.5,
+    run: async ({ page, url, cdp }) => {
+      await openDashboard(page, url);
+      await openOfflineGallery(page);
+      const distance = await scrollableHeight(page);
+      return percentile(await frameTimes(page, () => touchScroll(cdp, { yDistance: -distance })), 95);
+    },
+    floor: async ({ page, floorUrl, cdp }) => {
+      await page.goto(`${floorUrl}?grid`);
+      await page.locator("[data-scroller]").waitFor();
+      const distance = await page.evaluate(() => {
+        const node = document.querySelector("[data-scroller]");
+        return node.scrollHeight - node.clientHeight;
+      });
+      return percentile(await frameTimes(page, () => touchScroll(cdp, { yDistance: -distance })), 95);
+    },
+  },
+  {
+    name: "gallery memory growth",
+    unit: "MB",
+    budget: 60,
+    run: async ({ page, url, cdp }) => {
+      await openDashboard(page, url);
+      const region = await openOfflineGallery(page);
+      const before = await heapUsed(cdp);
+      const distance = await scrollableHeight(page);
+      let mostTiles = 0;
+      const sample = setInterval(() => {
+        void region
+          .getByRole("listitem")
+          .count()
+          .then((count) => (mostTiles = Math.max(mostTiles, count)))
+          .catch(() => undefined);
+      }, 100);
+      await touchScroll(cdp, { yDistance: -distance });
+      await touchScroll(cdp, { yDistance: distance });
+      clearInterval(sample);
+      const after = await heapUsed(cdp);
+      return { value: (after - before) / 2 ** 20, note: `most tiles mounted: ${mostTiles}` };
+    },
+  },
+  {
+    name: "viewer swipe (p95 frame)",
+    unit: "ms",
+    budget: 16.7,
+    throttle: 1,
+    run: async ({ page, url, cdp }) => {
+      await openDashboard(page, url);
+      const region = await openOfflineGallery(page);
+      await region.getByRole("listitem").first().getByRole("button").click();
+      await page.getByRole("button", { name: "SET AS WALLPAPER" }).waitFor();
+      return percentile(
+        await frameTimes(page, async () => {
+          for (let i = 0; i < 20; i++)
+            await touchScroll(cdp, { x: 300, y: 430, xDistance: -250, speed: 1500 });
+        }),
+        95,
+      );
+    },
+  },
+  {
+    name: "crop and set (1080 x 1920)",
+    unit: "ms",
+    budget: 400,
+    run: async ({ page, url }) => {
+      await openDashboard(page, url);
+      const region = await openOfflineGallery(page);
+      await region.getByRole("listitem").first().getByRole("button").click();
+      await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
+      const crop = page.getByRole("button", { name: "Crop and set as wallpaper" });
+      await crop.waitFor();
+      const start = Date.now();
+      await crop.click();
+      await page.getByRole("dialog", { name: "Set wallpaper" }).waitFor();
+      const value = Date.now() - start;
+      const longest = await page.evaluate(() => window.__longestTask);
+      return { value, note: `longest task ${Math.round(longest)} ms` };
+    },
+  },
+  {
+    name: "storage page",
+    unit: "ms",
+    floorRatioBudget: 1.3,
+    storageDelayMs: 50,
+    run: async ({ page, url }) => {
+      await openDashboard(page, url);
+      await dismissWelcome(page);
+      const start = Date.now();
+      await page.getByRole("button", { name: "Tovrel Boy Wallpapers" }).first().click();
+      await page
+        .getByRole("region", { name: "Gallery page" })
+        .getByRole("listitem")
+        .nth(9)
+        .waitFor({ timeout: 30_000 });
+      return Date.now() - start;
+    },
+    floor: async ({ page, url }) => {
+      await page.goto(url);
+      return page.evaluate(async () => {
+        const start = performance.now();
+        for (let i = 0; i < 11; i++) await fetch(`./v0/b/floor/o?i=${i}`).catch(() => undefined);
+        return performance.now() - start;
+      });
+    },
+  },
+  {
+    name: "navigation soak heap growth",
+    unit: "MB",
+    budget: 10,
+    runs: 1,
+    run: async ({ page, url, cdp }) => {
+      await openDashboard(page, url);
+      await dismissWelcome(page);
+      const round = async () => {
+        const region = await openOfflineGallery(page);
+        await region.getByRole("listitem").first().getByRole("button").click();
+        await page.getByRole("button", { name: "SET AS WALLPAPER" }).waitFor();
+        await page.goBack();
+        await page.goBack();
+        await page.getByRole("region", { name: "Dashboard page" }).waitFor();
+      };
+      // Each round is four navigations: dashboard → gallery → viewer → gallery → dashboard.
+      for (let i = 0; i < 3; i++) await round();
+      const early = await heapUsed(cdp);
+      for (let i = 0; i < 72; i++) await round();
+      return ((await heapUsed(cdp)) - early) / 2 ** 20;
+    },
+  },
+];
