@@ -5,7 +5,7 @@ import importX from "eslint-plugin-import-x";
 import globals from "globals";
 
 export default tseslint.config(
-  { ignores: ["dist", "node_modules", "assets", "coverage", "test-results", "**/*.config.js"] },
+  { ignores: ["dist", "dist-bench-floor", "node_modules", "assets", "coverage", "test-results", "**/*.config.js"] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
