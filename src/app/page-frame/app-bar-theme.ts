@@ -2,29 +2,6 @@ import type { Theme } from "@mui/material/styles";
 import { decomposeColor } from "@mui/material/styles";
 import type { CSSProperties } from "react";
 
-export interface IconThemeData {
-  readonly size?: number;
-  readonly color?: string;
-  readonly opacity?: number;
-}
-
-/** The app-bar part of a page theme; a page theme without one uses the theme's primary colour and h6. */
-export interface AppBarThemeData {
-  readonly backgroundColor?: string;
-  readonly iconTheme?: IconThemeData;
-  readonly actionsIconTheme?: IconThemeData;
-  readonly titleTextStyle?: CSSProperties;
-}
-
-declare module "@mui/material/styles" {
-  interface Theme {
-    readonly appBarTheme?: AppBarThemeData;
-  }
-  interface ThemeOptions {
-    appBarTheme?: AppBarThemeData;
-  }
-}
-
 export function appBarColorOf(theme: Theme): string {
   return theme.appBarTheme?.backgroundColor ?? theme.palette.primary.main;
 }
@@ -45,5 +22,5 @@ export function appBarTitleStyleOf(theme: Theme): CSSProperties {
 }
 
 export function appBarForegroundOf(theme: Theme): string {
-  return theme.appBarTheme?.iconTheme?.color ?? theme.palette.primary.contrastText;
+  return theme.appBarTheme?.iconTheme.color ?? theme.palette.primary.contrastText;
 }

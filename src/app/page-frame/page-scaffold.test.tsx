@@ -9,6 +9,15 @@ import { testAction } from "../../testing/test-actions";
 import { renderInApp } from "../../testing/test-app";
 import { PageScaffold } from "./page-scaffold";
 
+const whiteIcons = { size: 24, color: "#ffffff", opacity: 1 };
+const plainAppBar = {
+  backgroundColor: "#000000",
+  iconTheme: whiteIcons,
+  actionsIconTheme: whiteIcons,
+  titleTextStyle: {},
+  systemOverlayStyle: { statusBarBrightness: "dark", navigationBarColor: "#000000", navigationBarIconBrightness: "light" },
+} as const;
+
 function toolbarOf(regionName: string): HTMLElement {
   return within(screen.getByRole("region", { name: regionName })).getByRole("banner");
 }
@@ -94,7 +103,7 @@ describe("PageScaffold", () => {
     { color: "rgba(32, 97, 80, 0)", elevation: 0 },
     { color: "#000000", elevation: 4 },
   ])("gives an app bar coloured $color the elevation $elevation", ({ color, elevation }) => {
-    const pageTheme = createTheme({ appBarTheme: { backgroundColor: color } });
+    const pageTheme = createTheme({ appBarTheme: { ...plainAppBar, backgroundColor: color } });
     const module = customPageModule({ pageTheme });
     renderInApp(() => <PageScaffold module={module} body={null} />);
     expect(toolbarOf("Web view page")).toHaveClass(`MuiPaper-elevation${elevation}`);
