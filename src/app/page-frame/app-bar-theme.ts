@@ -1,9 +1,13 @@
 import type { Theme } from "@mui/material/styles";
 import { decomposeColor } from "@mui/material/styles";
 import type { CSSProperties } from "react";
+import { textStyleCss } from "../../platform/theme/text-style-css";
+import { appThemeRolesOf } from "../../platform/theme/theme-roles";
+
+// The app bar's roles of a page theme; a plain MUI theme falls back to its primary colour and h6.
 
 export function appBarColorOf(theme: Theme): string {
-  return theme.appBarTheme?.backgroundColor ?? theme.palette.primary.main;
+  return appThemeRolesOf(theme).appBarTheme?.backgroundColor ?? theme.palette.primary.main;
 }
 
 export function isFullyOpaque(color: string): boolean {
@@ -18,9 +22,10 @@ export function appBarElevationOf(theme: Theme): number | undefined {
 }
 
 export function appBarTitleStyleOf(theme: Theme): CSSProperties {
-  return theme.appBarTheme?.titleTextStyle ?? theme.typography.h6;
+  const titleStyle = appThemeRolesOf(theme).appBarTheme?.titleTextStyle;
+  return titleStyle ? textStyleCss(titleStyle) : theme.typography.h6;
 }
 
 export function appBarForegroundOf(theme: Theme): string {
-  return theme.appBarTheme?.iconTheme.color ?? theme.palette.primary.contrastText;
+  return appThemeRolesOf(theme).appBarTheme?.iconTheme.color ?? theme.palette.primary.contrastText;
 }

@@ -15,7 +15,11 @@ const plainAppBar = {
   iconTheme: whiteIcons,
   actionsIconTheme: whiteIcons,
   titleTextStyle: {},
-  systemOverlayStyle: { statusBarBrightness: "dark", navigationBarColor: "#000000", navigationBarIconBrightness: "light" },
+  systemOverlayStyle: {
+    statusBarBrightness: "dark",
+    navigationBarColor: "#000000",
+    navigationBarIconBrightness: "light",
+  },
 } as const;
 
 function toolbarOf(regionName: string): HTMLElement {
@@ -103,7 +107,7 @@ describe("PageScaffold", () => {
     { color: "rgba(32, 97, 80, 0)", elevation: 0 },
     { color: "#000000", elevation: 4 },
   ])("gives an app bar coloured $color the elevation $elevation", ({ color, elevation }) => {
-    const pageTheme = createTheme({ appBarTheme: { ...plainAppBar, backgroundColor: color } });
+    const pageTheme = createTheme({}, { appBarTheme: { ...plainAppBar, backgroundColor: color } });
     const module = customPageModule({ pageTheme });
     renderInApp(() => <PageScaffold module={module} body={null} />);
     expect(toolbarOf("Web view page")).toHaveClass(`MuiPaper-elevation${elevation}`);
