@@ -1,0 +1,89 @@
+// Makes the app's generated pictures when they are missing: the offline gallery's 175 wallpapers,
+// the pictures of the storage emulator's three folders, and the card and drawer-header pictures.
+// Existing files are kept, so a second run does nothing.
+import { mkdir, rename, stat } from "node:fs/promises";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import sharp from "sharp";
+import { wallpaperSvg } from "./picture-art.mjs";
+import { offlinePictureRows } from "./offline-picture-times.mjs";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
+const assets = join(root, "assets", "downloaded_assets");
+export const emulatorFolderRoot = join(root, "tools", "storage-emulator", "generated");
+
+export const offlineGalleryFolder = "photogallery_1701059501_abd97dc003";
+export const storageFolders = [
+  { folderPath: "Tovrel Couple Wallpapers", prefix: "couple-wallpaper", hue: 340 },
+  { folderPath: "Tovrel Girl Wallpapers", prefix: "girl-wallpaper", hue: 280 },
+  { folderPath: "Tovrel Boy Wallpapers", prefix: "boy-wallpaper", hue: 200 },
+];
+export const storageFileCount = 25;
+
+const card = { width: 1200, height: 675 };
+const cardPictures = [
+  ["photogalleryfirebase_1703529256_5e3117bde6/file_1705823687923.jpg", 200],
+  ["photogalleryfirebase_1693508196_69d3cfa684/file_1705823664518.jpg", 280],
+  ["photogalleryfirebase_1703529150_20ccc49692/file_1705823618368.jpg", 340],
+  ["photogallery_1701059501_abd97dc003/file_1705836554076.jpg", 30],
+  ["custompage_1704045938_117e6286d1/file_1705836827984.jpg", 160],
+  ["linkcard_1701682787_374c68c308/file_1705836710366.jpg", 50],
+];
+const drawerHeader = "file_1705837023394.jpg";
+
+/** Every picture to make: its file and its art. */
+export function pictureJobs() {
+  const portrait = { width: 1080, height: 1920 };
+  const jobs = offlinePictureRows().map((row) => ({
+    file: join(assets, offlineGalleryFolder, `file_${row.time}.jpg`),
+    art: { ...portrait, seed: row.time, hue: (row.number * 47) % 360, number: row.number },
+  }));
+  for (const folder of storageFolders) {
+    for (let n = 1; n <= storageFileCount; n++) {
+      jobs.push({
+        file: join(emulatorFolderRoot, folder.folderPath, `${folder.prefix}-${String(n).padStart(2, "0")}.jpg`),
+        art: { ...portrait, seed: folder.hue * 1000 + n, hue: folder.hue + (n % 5) * 8, number: n },
+      });
+    }
+  }
+  for (const [path, hue] of cardPictures) {
+    jobs.push({ file: join(assets, path), art: { ...card, seed: hue + 7, hue } });
+  }
+  jobs.push({ file: join(assets, drawerHeader), art: { width: 1080, height: 600, seed: 1705837023, hue: 190 } });
+  return jobs;
+}
+
+async function exists(file) {
+  try {
+    await stat(file);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function makePicture({ file, art }) {
+  await mkdir(dirname(file), { recursive: true });
+  // Written aside and moved in place, so an interrupted run never leaves a broken picture.
+  const partial = `${file}.partial`;
+  await sharp(Buffer.from(wallpaperSvg(art))).jpeg({ quality: 78, mozjpeg: true }).toFile(partial);
+  await rename(partial, file);
+}
+
+export async function generatePictures({ concurrency = 8 } = {}) {
+  const jobs = pictureJobs();
+  const missing = [];
+  for (const job of jobs) if (!(await exists(job.file))) missing.push(job);
+  let next = 0;
+  const worker = async () => {
+    while (next < missing.length) await makePicture(missing[next++]);
+  };
+  await Promise.all(Array.from({ length: concurrency }, worker));
+  return { total: jobs.length, made: missing.length };
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const started = Date.now();
+  const { total, made } = await generatePictures();
+  console.log(`Pictures: ${made} made, ${total - made} kept (${Date.now() - started} ms)`);
+}
