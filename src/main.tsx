@@ -19,6 +19,10 @@ import {
 } from "./generated/app-values";
 import { browserAnalyticsClient } from "./platform/analytics/analytics.web";
 import { DependencyScope, DependencyScopeProvider, overrideWithValue } from "./platform/dependency-scope";
+import { WebConnectivityMonitor } from "./platform/connectivity/connectivity.web";
+import { WebFirebasePlatform } from "./platform/firebase/firebase.web";
+import { WebPictureCache } from "./platform/picture-cache/picture-cache.web";
+import { WebInternetProbe } from "./platform/probe/probe.web";
 import { webAppLifecycle } from "./platform/lifecycle/lifecycle.web";
 import { developerLog, replaceDebugPrint } from "./platform/logs";
 import { webOrientationSetter } from "./platform/orientation/orientation.web";
@@ -37,6 +41,16 @@ const platform: PlatformServices = {
   preferredLocales: () => navigator.languages,
   urlLauncher: createWebUrlLauncher(window),
   shareSheet: webShareSheet,
+  connectivity: new WebConnectivityMonitor(),
+  internetProbe: new WebInternetProbe(settings.probeAddress),
+  firebase: new WebFirebasePlatform({
+    storageEmulator: settings.storageEmulator
+      ? { host: location.hostname, port: Number(location.port || (location.protocol === "https:" ? 443 : 80)) }
+      : undefined,
+    // Below the galleries' 3 s limit for a download address, so that limit is what a person sees.
+    maxOperationRetryTimeMs: 2_000,
+  }),
+  pictureCache: new WebPictureCache(),
 };
 
 // Push and the rating prompt are not composed yet: nothing starts with the root view.

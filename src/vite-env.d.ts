@@ -6,4 +6,6 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_APP_ID?: string;
   readonly VITE_FLURRY_ANDROID_KEY?: string;
   readonly VITE_FLURRY_IOS_KEY?: string;
+  readonly VITE_STORAGE_EMULATOR?: string;
+  readonly VITE_PROBE_ADDRESS?: string;
 }

@@ -5,6 +5,10 @@ import type { UrlLauncher } from "../platform/url-launcher/url-launcher.types";
 import type { AppLifecycle } from "../platform/lifecycle/lifecycle.types";
 import type { OrientationSetter } from "../platform/orientation/orientation.types";
 import type { PreferenceStoreProvider } from "../platform/preferences/preferences.types";
+import type { ConnectivityMonitor } from "../platform/connectivity/connectivity.types";
+import type { FirebasePlatform } from "../platform/firebase/firebase.types";
+import type { PictureCache } from "../platform/picture-cache/picture-cache.types";
+import type { InternetProbe } from "../platform/probe/probe.types";
 import type { CrashReporter } from "../services/crash_reporting/crash-reporter.types";
 import { NavigationHookRegistry } from "./navigation-hooks";
 import type { RootServices } from "./root/root-services";
@@ -22,6 +26,12 @@ export interface PlatformServices {
   readonly shareSheet: ShareSheet;
   /** The crash-reporting client's navigator observer (navigation breadcrumbs). */
   readonly crashReportingObserver: NavigatorObserver;
+  readonly connectivity: ConnectivityMonitor;
+  readonly internetProbe: InternetProbe;
+  /** Firebase core and Storage, for the storage galleries. */
+  readonly firebase: FirebasePlatform;
+  /** The disk cache of downloaded pictures. */
+  readonly pictureCache: PictureCache;
 }
 
 /** Holds the process-wide single instances, each made at its first use. */

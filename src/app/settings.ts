@@ -10,4 +10,8 @@ export const settings = {
   pushAppId: text(import.meta.env.VITE_PUSH_APP_ID, "c41e9f2b-6a7d-4e83-a5c9-0d2b7e6f4a19"),
   flurryAndroidKey: text(import.meta.env.VITE_FLURRY_ANDROID_KEY, "WXR4BT7KLDN2PCVF8HQM"),
   flurryIosKey: text(import.meta.env.VITE_FLURRY_IOS_KEY, "TJ3PRC6VWHD9LMQB2FXK"),
+  /** Storage galleries read the local storage emulator on the page's own origin instead of the bucket. */
+  storageEmulator: import.meta.env.VITE_STORAGE_EMULATOR === "true",
+  /** Answers whenever the device is online; the galleries probe it before offering a refresh. */
+  probeAddress: text(import.meta.env.VITE_PROBE_ADDRESS, "./favicon.svg"),
 } as const;

@@ -1,15 +1,16 @@
 // Makes the app's generated pictures when they are missing: the offline gallery's 175 wallpapers,
 // the pictures of the storage emulator's three folders, and the card and drawer-header pictures.
 // Existing files are kept, so a second run does nothing.
-import { mkdir, rename, stat } from "node:fs/promises";
+import { mkdir, readFile, rename, stat } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import sharp from "sharp";
 import { wallpaperSvg } from "./picture-art.mjs";
-import { offlinePictureRows } from "./offline-picture-times.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const assets = join(root, "assets", "downloaded_assets");
+// The configuration's list of the offline pictures names their files.
+const offlinePictureList = join(root, "src", "generated", "offline-pictures.data.json");
 export const emulatorFolderRoot = join(root, "tools", "storage-emulator", "generated");
 
 export const offlineGalleryFolder = "photogallery_1701059501_abd97dc003";
@@ -32,9 +33,10 @@ const cardPictures = [
 const drawerHeader = "file_1705837023394.jpg";
 
 /** Every picture to make: its file and its art. */
-export function pictureJobs() {
+export async function pictureJobs() {
   const portrait = { width: 1080, height: 1920 };
-  const jobs = offlinePictureRows().map((row) => ({
+  const offlinePictures = JSON.parse(await readFile(offlinePictureList, "utf8"));
+  const jobs = offlinePictures.map((row) => ({
     file: join(assets, offlineGalleryFolder, `file_${row.time}.jpg`),
     art: { ...portrait, seed: row.time, hue: (row.number * 47) % 360, number: row.number },
   }));
@@ -71,7 +73,7 @@ async function makePicture({ file, art }) {
 }
 
 export async function generatePictures({ concurrency = 8 } = {}) {
-  const jobs = pictureJobs();
+  const jobs = await pictureJobs();
   const missing = [];
   for (const job of jobs) if (!(await exists(job.file))) missing.push(job);
   let next = 0;

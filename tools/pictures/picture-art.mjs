@@ -1,6 +1,17 @@
 // Deterministic wallpaper art as SVG: a gradient sky, soft circles, hills and an optional number
 // drawn in segments (no fonts, so every machine draws the same picture).
-import { mulberry32 } from "./offline-picture-times.mjs";
+
+/** A small seeded random source, so the same seed draws the same picture. */
+function mulberry32(seed) {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
 
 const segments = {
   a: [0, 0, 1, 0.14],

@@ -143,24 +143,19 @@ async function objectMedia(req, res, root, bucket, name, token) {
   createReadStream(found.file).pipe(res);
 }
 
-/** A request handler over the folders below `root`; answers whether the request was its own. */
+/** A request handler for /v0/... over the folders below `root`. */
 export function createStorageEmulator({ root = defaultDataRoot } = {}) {
   return async function handle(req, res) {
     const url = new URL(req.url ?? "/", "http://emulator.local");
     const match = /^\/v0\/b\/([^/]+)\/o(?:\/(.+))?$/.exec(url.pathname);
-    if (!url.pathname.startsWith("/v0/b/")) return false;
     if (req.method === "OPTIONS") {
       res.writeHead(204, corsHeaders(req));
       res.end();
-      return true;
+      return;
     }
-    if (!match) {
-      sendError(req, res, 404, "Not Found.");
-      return true;
-    }
+    if (!match) return sendError(req, res, 404, "Not Found.");
     if (req.method !== "GET" && req.method !== "HEAD") {
-      sendError(req, res, 405, "Only reading is supported by the local storage emulator.");
-      return true;
+      return sendError(req, res, 405, "Only reading is supported by the local storage emulator.");
     }
     let bucket;
     let name;
@@ -168,8 +163,7 @@ export function createStorageEmulator({ root = defaultDataRoot } = {}) {
       bucket = decodeURIComponent(match[1]);
       name = match[2] === undefined ? undefined : decodeURIComponent(match[2]);
     } catch {
-      sendError(req, res, 400, "Invalid path encoding");
-      return true;
+      return sendError(req, res, 400, "Invalid path encoding");
     }
     try {
       if (name === undefined) await listObjects(req, res, root, bucket, url.searchParams);
@@ -180,7 +174,6 @@ export function createStorageEmulator({ root = defaultDataRoot } = {}) {
       if (!res.headersSent) sendError(req, res, 500, "Internal error");
       else res.destroy(error);
     }
-    return true;
   };
 }
 

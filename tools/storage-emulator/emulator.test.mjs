@@ -24,14 +24,7 @@ beforeAll(async () => {
   }
   await writeFile(join(root, "secret.txt"), "outside the folder");
   const handle = createStorageEmulator({ root });
-  server = createServer((req, res) => {
-    void handle(req, res).then((handled) => {
-      if (!handled) {
-        res.writeHead(404);
-        res.end();
-      }
-    });
-  });
+  server = createServer((req, res) => void handle(req, res));
   await new Promise((resolve) => server.listen(0, "127.0.0.1", resolve));
   const { port } = server.address();
   base = `http://127.0.0.1:${port}`;
@@ -113,6 +106,10 @@ describe("the storage emulator's own rules", () => {
     expect(answer.status).toBe(204);
     expect(answer.headers.get("access-control-allow-origin")).toBe("http://app.test");
     expect(answer.headers.get("access-control-allow-headers")).toBe("x-firebase-storage-version");
+  });
+
+  it("answers a path outside the bucket API as not found", async () => {
+    expect((await fetch(`${base}/v0/other`)).status).toBe(404);
   });
 
   it("refuses writes", async () => {

@@ -2,7 +2,7 @@ import { SocketError, TimeoutError } from "../../platform/async/network-errors";
 import { FakeConnectivityMonitor } from "../../platform/connectivity/connectivity.fake";
 import { FirebaseFailure } from "../../platform/firebase/firebase-error";
 import { FakeFirebasePlatform } from "../../platform/firebase/firebase.fake";
-import type { PreferenceStore } from "../../platform/preferences/preferences.types";
+import { FakePreferenceStore } from "../../platform/preferences/preferences.fake";
 import {
   ContentSourceRequest,
   FirebaseGallerySource,
@@ -12,28 +12,6 @@ import {
   StorageFile,
 } from "./gallery.model";
 import { placeholderDownloadUrl, StorageGallerySource } from "./storage-gallery.source";
-
-class MemoryPreferences implements PreferenceStore {
-  readonly values = new Map<string, unknown>();
-  getBool = (key: string) => this.#typed(key, (v): v is boolean => typeof v === "boolean");
-  getString = (key: string) => this.#typed(key, (v): v is string => typeof v === "string");
-  getStringList = (key: string) => {
-    const value = this.values.get(key);
-    return Array.isArray(value) ? [...(value as string[])] : undefined;
-  };
-  setBool = (key: string, value: boolean) => this.#set(key, value);
-  setString = (key: string, value: string) => this.#set(key, value);
-  setStringList = (key: string, value: readonly string[]) => this.#set(key, [...value]);
-  remove = (key: string) => Promise.resolve(this.values.delete(key));
-  #set(key: string, value: unknown): Promise<boolean> {
-    this.values.set(key, value);
-    return Promise.resolve(true);
-  }
-  #typed<T>(key: string, test: (value: unknown) => value is T): T | undefined {
-    const value = this.values.get(key);
-    return test(value) ? value : undefined;
-  }
-}
 
 const apiKey = "Kq7vTmw2xRbN-hLpE4sZuY9cVdJf0aGk3WnQeXo";
 const folder = "Tovrel Boy Wallpapers";
@@ -55,7 +33,7 @@ function setUp() {
   const firebase = new FakeFirebasePlatform();
   firebase.addFolder(folder, names);
   const connectivity = new FakeConnectivityMonitor("wifi");
-  const preferences = new MemoryPreferences();
+  const preferences = new FakePreferenceStore();
   const source = new StorageGallerySource(new FirebaseGallerySource(folder, options), {
     firebase,
     connectivity,
@@ -98,22 +76,22 @@ describe("StorageGallerySource online", () => {
     expect(first.data.map((item) => [item.title, item.description, item.fileName])).toEqual(
       names.slice(0, 10).map((name) => [name, "", ""]),
     );
-    expect(preferences.values.get(listingKey)).toEqual(fullPaths.slice(0, 10));
+    expect(preferences.getStringList(listingKey)).toEqual(fullPaths.slice(0, 10));
 
     const second = await source.fetchStoragePage(request(1, "after:10"));
     expect(second.data).toHaveLength(10);
-    expect(preferences.values.get(listingKey)).toEqual(fullPaths.slice(0, 20));
+    expect(preferences.getStringList(listingKey)).toEqual(fullPaths.slice(0, 20));
 
     const third = await source.fetchStoragePage(request(2, "after:20"));
     expect(third.data.map((item) => item.title)).toEqual(names.slice(20));
     expect(third.meta).toEqual(new FirebaseStoragePaginationPayload(undefined));
-    expect(preferences.values.get(listingKey)).toEqual(fullPaths);
+    expect(preferences.getStringList(listingKey)).toEqual(fullPaths);
   });
 
   it("stores each download address under the API key followed by the full path", async () => {
     const { source, preferences } = setUp();
     await source.fetchStoragePage(request(0));
-    expect(preferences.values.get(`${apiKey}${fullPaths[3]}`)).toBe(
+    expect(preferences.getString(`${apiKey}${fullPaths[3]}`)).toBe(
       `https://files.test/${encodeURIComponent(fullPaths[3]!)}?token=t`,
     );
   });
@@ -121,9 +99,9 @@ describe("StorageGallerySource online", () => {
   it("replaces a cached listing of 25 paths by the first page fetched anew", async () => {
     const { source, preferences } = setUp();
     await fetchAllOnline(source);
-    expect(preferences.values.get(listingKey)).toHaveLength(25);
+    expect(preferences.getStringList(listingKey)).toHaveLength(25);
     await source.fetchStoragePage(request(0));
-    expect(preferences.values.get(listingKey)).toEqual(fullPaths.slice(0, 10));
+    expect(preferences.getStringList(listingKey)).toEqual(fullPaths.slice(0, 10));
   });
 
   it("creates the galleries' app under the project number once, with the options as configured", async () => {
@@ -183,8 +161,8 @@ describe("StorageGallerySource offline", () => {
 
   it("gives a file never fetched online the placeholder address without failing the page", async () => {
     const { source, connectivity, preferences } = setUp();
-    preferences.values.set(listingKey, [fullPaths[0], fullPaths[1]]);
-    preferences.values.set(`${apiKey}${fullPaths[0]}`, "https://files.test/stored");
+    void preferences.setStringList(listingKey, [fullPaths[0]!, fullPaths[1]!]);
+    void preferences.setString(`${apiKey}${fullPaths[0]}`, "https://files.test/stored");
     connectivity.current = "none";
     const page = await source.fetchStoragePage(request(0));
     expect(page.data.map((item) => item.image)).toEqual([
@@ -195,7 +173,7 @@ describe("StorageGallerySource offline", () => {
 
   it("treats a cached listing that is not a list of texts as absent", async () => {
     const { source, connectivity, preferences } = setUp();
-    preferences.values.set(listingKey, "not a list");
+    preferences.values.set(listingKey, "{not json");
     connectivity.current = "none";
     await expect(source.fetchStoragePage(request(0))).rejects.toBeInstanceOf(SocketError);
   });
@@ -233,7 +211,7 @@ describe("StorageGallerySource limits and failures", () => {
 
   it("waits 3 s per hanging address, one after another, then uses the stored one or the placeholder", async () => {
     const { source, firebase, preferences } = setUp();
-    preferences.values.set(`${apiKey}${fullPaths[0]}`, "https://files.test/stored");
+    void preferences.setString(`${apiKey}${fullPaths[0]}`, "https://files.test/stored");
     firebase.hangDownloadUrls = true;
     const answer = source.fetchStoragePage(request(0, undefined, 2));
     await vi.advanceTimersByTimeAsync(2_999);
