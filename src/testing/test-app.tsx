@@ -12,6 +12,10 @@ import type { ModuleViews } from "../app/module-views";
 import { buildRouteTable } from "../app/root/route-table";
 import { buildAppConfig } from "../app/startup/build-app-config";
 import { RecordingAnalyticsClient } from "../platform/analytics/analytics.fake";
+import { FakeConnectivityMonitor } from "../platform/connectivity/connectivity.fake";
+import { FakeFirebasePlatform } from "../platform/firebase/firebase.fake";
+import { FakePictureCache } from "../platform/picture-cache/picture-cache.fake";
+import { FakeInternetProbe } from "../platform/probe/probe.fake";
 import { FakeAppLifecycle } from "../platform/lifecycle/lifecycle.fake";
 import { NavigatorView } from "../platform/navigator/navigator-view";
 import { StackNavigator } from "../platform/navigator/stack-navigator";
@@ -29,6 +33,10 @@ export interface TestPlatform extends PlatformServices {
   readonly crashReporter: RecordingCrashReporter;
   readonly urlLauncher: FakeUrlLauncher;
   readonly shareSheet: FakeShareSheet;
+  readonly connectivity: FakeConnectivityMonitor;
+  readonly internetProbe: FakeInternetProbe;
+  readonly firebase: FakeFirebasePlatform;
+  readonly pictureCache: FakePictureCache;
 }
 
 export interface TestAppOptions {
@@ -60,6 +68,10 @@ export function createTestPlatform(urlLauncher = new FakeUrlLauncher()): TestPla
     urlLauncher,
     shareSheet: new FakeShareSheet(),
     crashReportingObserver: {},
+    connectivity: new FakeConnectivityMonitor("wifi"),
+    internetProbe: new FakeInternetProbe(),
+    firebase: new FakeFirebasePlatform(),
+    pictureCache: new FakePictureCache(),
   };
 }
 
