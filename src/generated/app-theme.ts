@@ -4,7 +4,6 @@ import { argbColor } from "../platform/theme/argb-color";
 import { textStyleCss } from "../platform/theme/text-style-css";
 import type {
   AppBarThemeRole,
-  AppThemeRoles,
   ColorSchemeRoles,
   IconThemeRole,
   TextStyleRole,
@@ -85,10 +84,8 @@ function appBarComponents(bar: AppBarThemeRole): ThemeOptions["components"] {
   };
 }
 
-type AppThemeOptions = ThemeOptions & Partial<AppThemeRoles>;
-
 /** The theme colours, text themes and icon themes that a colour scheme gives. */
-function schemeOptions(scheme: ColorSchemeRoles): AppThemeOptions {
+function schemeOptions(scheme: ColorSchemeRoles): ThemeOptions {
   const text = textTheme(scheme.onBackground);
   return {
     colorScheme: scheme,
@@ -121,7 +118,7 @@ export const appTheme = lazy((): Theme => {
     fontStyle: "normal",
     color: white,
   });
-  const options: AppThemeOptions = {
+  const options: ThemeOptions = {
     ...schemeOptions(scheme),
     appBarTheme: bar,
     components: {
@@ -146,7 +143,7 @@ function pageTheme(bar?: AppBarThemeRole): Theme {
   const base = appTheme();
   const scheme = baseColorScheme();
   if (bar === undefined) return createTheme(base, schemeOptions(scheme));
-  const options: AppThemeOptions = {
+  const options: ThemeOptions = {
     ...schemeOptions(scheme),
     appBarTheme: bar,
     components: appBarComponents(bar),
