@@ -4,6 +4,7 @@ import { CustomPageModule } from "../modules/custom_page/custom-page.module";
 import { AssetGallerySource, FirebaseGallerySource, GridTileStyle } from "../modules/gallery/gallery.model";
 import { PhotoGalleryModule } from "../modules/gallery/photo-gallery.module";
 import { IconSpec } from "../platform/icons/icon-spec";
+import { appThemeRolesOf } from "../platform/theme/theme-roles";
 import {
   aboutAppPage,
   aboutModule,
@@ -196,7 +197,7 @@ describe("page themes of the modules", () => {
     ["dashboardModule", "Roboto", 24],
   ] as const)("%s titles its app bar in %s %i", (name, fontFamily, fontSize) => {
     const pageTheme = modules[name]().pageTheme;
-    expect(pageTheme && pageTheme.appBarTheme?.titleTextStyle).toMatchObject({
+    expect(pageTheme && appThemeRolesOf(pageTheme).appBarTheme?.titleTextStyle).toMatchObject({
       fontFamily,
       fontSize,
     });

@@ -1,6 +1,5 @@
 import type { Theme } from "@mui/material/styles";
-import type { AppBarThemeRole } from "../platform/theme/theme-roles";
-import { textRoles } from "../platform/theme/theme-roles";
+import { appThemeRolesOf, textRoles } from "../platform/theme/theme-roles";
 import {
   appTheme,
   baseColorScheme,
@@ -33,7 +32,7 @@ describe("app theme", () => {
 
   it("sets all thirteen text roles in Roboto 300, white, at the 2018 sizes", () => {
     const { typography } = appTheme();
-    const { primaryTextTheme } = appTheme();
+    const { primaryTextTheme } = appThemeRolesOf(appTheme());
     const sizes = textRoles.map((role) => typography[role].fontSize);
     expect(sizes).toEqual([
       "96px",
@@ -67,8 +66,9 @@ describe("app theme", () => {
 
   it("draws white icons of size 20 and light-blue cards with a dark green border", () => {
     const theme = appTheme();
-        expect(theme.iconTheme).toEqual({ size: 20, color: "#ffffff", opacity: 1 });
-    expect(theme.primaryIconTheme).toEqual({ size: 20, color: "#ffffff", opacity: 1 });
+    const roles = appThemeRolesOf(theme);
+    expect(roles.iconTheme).toEqual({ size: 20, color: "#ffffff", opacity: 1 });
+    expect(roles.primaryIconTheme).toEqual({ size: 20, color: "#ffffff", opacity: 1 });
     expect(theme.components?.MuiCard?.styleOverrides?.root).toMatchObject({
       backgroundColor: "#b5daea",
       borderRadius: 5,
@@ -90,7 +90,7 @@ describe("page themes", () => {
     ["dashboard", dashboardPageTheme, "#000000", { fontFamily: "Roboto", fontSize: 24, fontWeight: 700 }],
   ])("%s: app bar %s with its title style", (_name, build, background, title) => {
     const theme = build();
-    const appBarTheme = theme.appBarTheme as AppBarThemeRole | undefined;
+    const { appBarTheme } = appThemeRolesOf(theme);
     expect(appBarTheme?.backgroundColor).toBe(background);
     expect(appBarTheme?.titleTextStyle).toMatchObject({
       ...title,
@@ -118,8 +118,8 @@ describe("page themes", () => {
     expect(theme.palette.primary.main).toBe(app.palette.primary.main);
     expect(theme.palette.background).toEqual(app.palette.background);
     expect(theme.typography.h5).toEqual(app.typography.h5);
-    expect(theme.iconTheme).toEqual(app.iconTheme);
-    expect(theme.colorScheme).toEqual(baseColorScheme());
+    expect(appThemeRolesOf(theme).iconTheme).toEqual(appThemeRolesOf(app).iconTheme);
+    expect(appThemeRolesOf(theme).colorScheme).toEqual(baseColorScheme());
     expect(theme.components?.MuiCard?.styleOverrides?.root).toEqual(
       app.components?.MuiCard?.styleOverrides?.root,
     );

@@ -4,6 +4,7 @@ import { argbColor } from "../platform/theme/argb-color";
 import { textStyleCss } from "../platform/theme/text-style-css";
 import type {
   AppBarThemeRole,
+  AppThemeRoles,
   ColorSchemeRoles,
   IconThemeRole,
   TextStyleRole,
@@ -84,8 +85,10 @@ function appBarComponents(bar: AppBarThemeRole): ThemeOptions["components"] {
   };
 }
 
+type AppThemeOptions = ThemeOptions & Partial<AppThemeRoles>;
+
 /** The theme colours, text themes and icon themes that a colour scheme gives. */
-function schemeOptions(scheme: ColorSchemeRoles): ThemeOptions {
+function schemeOptions(scheme: ColorSchemeRoles): AppThemeOptions {
   const text = textTheme(scheme.onBackground);
   return {
     colorScheme: scheme,
@@ -118,7 +121,7 @@ export const appTheme = lazy((): Theme => {
     fontStyle: "normal",
     color: white,
   });
-  const options: ThemeOptions = {
+  const options: AppThemeOptions = {
     ...schemeOptions(scheme),
     appBarTheme: bar,
     components: {
@@ -143,7 +146,7 @@ function pageTheme(bar?: AppBarThemeRole): Theme {
   const base = appTheme();
   const scheme = baseColorScheme();
   if (bar === undefined) return createTheme(base, schemeOptions(scheme));
-  const options: ThemeOptions = {
+  const options: AppThemeOptions = {
     ...schemeOptions(scheme),
     appBarTheme: bar,
     components: appBarComponents(bar),

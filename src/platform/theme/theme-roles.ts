@@ -1,3 +1,5 @@
+import type { Theme } from "@mui/material/styles";
+
 // Theme roles the app's pages read beyond MUI's own: the colour scheme, the text and icon themes on the
 // primary colour, and the app bar's colours, icons, title style and system bars.
 
@@ -80,10 +82,9 @@ export interface AppThemeRoles {
   readonly appBarTheme: AppBarThemeRole;
 }
 
-// Optional on the theme: a plain MUI theme (as in component tests) carries none of them.
-declare module "@mui/material/styles" {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface Theme extends Partial<AppThemeRoles> {}
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface ThemeOptions extends Partial<AppThemeRoles> {}
+export type AppTheme = Theme & Partial<AppThemeRoles>;
+
+/** The app's own roles of a theme, each absent on a plain MUI theme. */
+export function appThemeRolesOf(theme: Theme): Partial<AppThemeRoles> {
+  return theme as AppTheme;
 }
