@@ -1,8 +1,93 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Typography from "@mui/material/Typography";
+import { alpha } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { PageScaffold } from "../page-frame/page-scaffold";
+import { useAppConfig } from "../app-config.context";
+import { useAppContainer } from "../app-container.context";
 import type { AboutModule } from "../module-model";
+import { PageScaffold } from "../page-frame/page-scaffold";
+import { launchExternalUrl } from "../../modules/custom_page/launch-external-url";
 
-// Placeholder page until this module's page is built.
+function Space({ height }: { height: number }): ReactNode {
+  return <Box aria-hidden sx={{ height, flexShrink: 0 }} />;
+}
+
+function FlexibleSpace({ weight }: { weight: number }): ReactNode {
+  return <Box aria-hidden sx={{ flexGrow: weight, flexBasis: 0 }} />;
+}
+
+/** The about page's content: at least as high as the page, with one fifth of the free height above the button. */
+export function AboutContent({ module }: { module: AboutModule }): ReactNode {
+  const config = useAppConfig();
+  const { urlLauncher } = useAppContainer().platform;
+  return (
+    <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column", alignItems: "center", textAlign: "center" }}>
+      <Space height={32} />
+      <Typography variant="overline" component="p" sx={{ textTransform: "none", lineHeight: 1.6 }}>
+        {`VERSION ${config.builderVersion} / ${config.appVersion}`}
+      </Typography>
+      <Space height={24} />
+      <Typography variant="h4" component="h2" sx={{ color: "text.primary" }}>
+        {config.title}
+      </Typography>
+      <Space height={4} />
+      <Typography variant="h5" component="p">
+        {module.developerName}
+      </Typography>
+      <FlexibleSpace weight={1} />
+      <Space height={8} />
+      <Button
+        variant="outlined"
+        color="secondary"
+        onClick={() => void launchExternalUrl(urlLauncher, module.hubAddress)}
+        sx={(theme) => ({
+          borderRadius: 999,
+          borderWidth: 1,
+          borderColor: theme.palette.secondary.main,
+          backgroundColor: alpha(theme.palette.secondary.main, 0.25),
+          px: "40px",
+          py: "20px",
+          "&:hover": { backgroundColor: alpha(theme.palette.secondary.main, 0.35) },
+        })}
+      >
+        DEVELOPER&apos;S PAGE (AD)
+      </Button>
+      <Space height={16} />
+      <Typography variant="body2" sx={{ mx: 2, minHeight: "1.43em" }}>
+        {""}
+      </Typography>
+      <Space height={32} />
+      <FlexibleSpace weight={3} />
+      <FlexibleSpace weight={1} />
+      <Space height={8} />
+      <Space height={10} />
+    </Box>
+  );
+}
+
+/** The about page: version, title, developer and the developer's hub page. */
 export function AboutPage({ module }: { module: AboutModule }): ReactNode {
-  return <PageScaffold module={module} body={null} />;
+  return (
+    <PageScaffold
+      module={module}
+      body={
+        <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "transparent" }}>
+          <Box
+            sx={(theme) => ({
+              flex: 1,
+              minHeight: 0,
+              overflowY: "auto",
+              // A styled scrollbar is drawn, and kept, whenever the content overflows.
+              "&::-webkit-scrollbar": { width: 6 },
+              "&::-webkit-scrollbar-thumb": { backgroundColor: alpha(theme.palette.text.primary, 0.35), borderRadius: 3 },
+              "&::-webkit-scrollbar-track": { backgroundColor: "transparent" },
+            })}
+          >
+            <AboutContent module={module} />
+          </Box>
+        </Box>
+      }
+    />
+  );
 }

@@ -1,0 +1,5 @@
+/** The files the app carries. */
+export interface AssetBundle {
+  /** The text of an asset; fails when the app has no such file. */
+  loadString(path: string): Promise<string>;
+}
