@@ -18,6 +18,7 @@ import {
   nativeAdUnits,
 } from "./generated/app-values";
 import { browserAnalyticsClient } from "./platform/analytics/analytics.web";
+import { createWebAssetBundle } from "./platform/assets/asset-bundle.web";
 import { DependencyScope, DependencyScopeProvider, overrideWithValue } from "./platform/dependency-scope";
 import { WebConnectivityMonitor } from "./platform/connectivity/connectivity.web";
 import { WebFirebasePlatform } from "./platform/firebase/firebase.web";
@@ -51,6 +52,7 @@ const platform: PlatformServices = {
     maxOperationRetryTimeMs: 2_000,
   }),
   pictureCache: new WebPictureCache(),
+  assets: createWebAssetBundle(fetch.bind(window), document.baseURI),
 };
 
 // Push and the rating prompt are not composed yet: nothing starts with the root view.

@@ -1,4 +1,5 @@
 import type { AnalyticsClient } from "../platform/analytics/analytics.types";
+import type { AssetBundle } from "../platform/assets/asset-bundle.types";
 import type { NavigatorObserver } from "../platform/navigator/navigator.types";
 import type { ShareSheet } from "../platform/share/share-sheet.types";
 import type { UrlLauncher } from "../platform/url-launcher/url-launcher.types";
@@ -24,6 +25,8 @@ export interface PlatformServices {
   readonly preferredLocales: () => readonly string[];
   readonly urlLauncher: UrlLauncher;
   readonly shareSheet: ShareSheet;
+  /** The files the app carries (custom pages, the error page). */
+  readonly assets: AssetBundle;
   /** The crash-reporting client's navigator observer (navigation breadcrumbs). */
   readonly crashReportingObserver: NavigatorObserver;
   readonly connectivity: ConnectivityMonitor;

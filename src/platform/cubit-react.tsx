@@ -2,15 +2,18 @@ import type { Context, ReactNode } from "react";
 import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { Cubit } from "./cubit";
 
+/** Any state holder, whatever its state type (a holder's type is invariant in its state). */
+type AnyHolder = Pick<Cubit<unknown>, "close">;
+
 /** A context slot for one kind of state holder. */
-export function createHolderContext<H extends Cubit<unknown>>(name: string): Context<H | undefined> {
+export function createHolderContext<H extends AnyHolder>(name: string): Context<H | undefined> {
   const context = createContext<H | undefined>(undefined);
   context.displayName = name;
   return context;
 }
 
 /** Creates the holder on first render, provides it to the subtree and closes it with the subtree. */
-export function HolderProvider<H extends Cubit<unknown>>({
+export function HolderProvider<H extends AnyHolder>({
   context,
   create,
   children,
@@ -28,7 +31,7 @@ export function HolderProvider<H extends Cubit<unknown>>({
   return <context.Provider value={holder}>{children}</context.Provider>;
 }
 
-export function useHolder<H extends Cubit<unknown>>(context: Context<H | undefined>): H {
+export function useHolder<H extends AnyHolder>(context: Context<H | undefined>): H {
   const holder = useContext(context);
   if (!holder) throw new Error(`No ${context.displayName ?? "state holder"} above this element`);
   return holder;

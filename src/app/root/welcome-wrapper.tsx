@@ -1,12 +1,13 @@
 import type { ReactNode } from "react";
 import type { NavigatorKey } from "../../platform/navigator/navigator-key";
 import type { AppConfig } from "../app-config";
+import { WelcomeDialogHost } from "../welcome/welcome-dialog-host";
 
-// Every page lies under the one welcome host; it passes the navigator through until the notice lands.
-export function wrapWithWelcomeDialog(
-  _config: AppConfig,
-  _navigatorKey: NavigatorKey,
-  navigator: ReactNode,
-): ReactNode {
-  return navigator;
+// Every page lies under the one welcome host, so the notice can open over any of them.
+export function wrapWithWelcomeDialog(config: AppConfig, navigatorKey: NavigatorKey, navigator: ReactNode): ReactNode {
+  return (
+    <WelcomeDialogHost welcomeMessage={config.welcomeMessage} navigatorKey={navigatorKey}>
+      {navigator}
+    </WelcomeDialogHost>
+  );
 }

@@ -169,7 +169,7 @@ export class IframeWebViewController implements WebViewController {
     const onClick = (event: MouseEvent) => {
       if (event.defaultPrevented || event.button !== 0) return;
       const target = event.target as Partial<Element> | null;
-      const link = target?.closest?.("a[href], area[href]") as HTMLAnchorElement | HTMLAreaElement | null | undefined;
+      const link = target?.closest?.<HTMLAnchorElement | HTMLAreaElement>("a[href], area[href]");
       if (!link) return;
       const url = new URL(link.href);
       if (url.protocol === "javascript:") return;
@@ -185,7 +185,7 @@ export class IframeWebViewController implements WebViewController {
       void this.#offer(url.href, url);
     };
 
-    const open = win.open;
+    const open = win.open.bind(win);
     win.open = (address?: string | URL) => {
       if (address !== undefined && String(address) !== "") {
         const written = String(address);
