@@ -30,9 +30,11 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /** Opens the app at phone size, touch on; the page is at its dashboard once `ready` resolves. */
-export async function openApp(options: BrowserContextOptions & { path?: string } = {}): Promise<AppSession> {
+export async function openApp(
+  options: BrowserContextOptions & { path?: string; firstStart?: boolean } = {},
+): Promise<AppSession> {
   const browser = await launchBrowser();
-  const { path = "", ...contextOptions } = options;
+  const { path = "", firstStart = false, ...contextOptions } = options;
   const context = await browser.newContext({
     viewport: phoneViewport,
     hasTouch: true,
@@ -40,6 +42,10 @@ export async function openApp(options: BrowserContextOptions & { path?: string }
     locale: "en-US",
     ...contextOptions,
   });
+  if (!firstStart) {
+    // A returning user: the welcome notice was closed on an earlier start and stays away.
+    await context.addInitScript(() => localStorage.setItem("CapacitorStorage.launchNoticeShown", "true"));
+  }
   const page = await context.newPage();
   const consoleMessages: ConsoleMessage[] = [];
   const errors: string[] = [];

@@ -16,6 +16,7 @@ import { FakeConnectivityMonitor } from "../platform/connectivity/connectivity.f
 import { FakeFirebasePlatform } from "../platform/firebase/firebase.fake";
 import { FakePictureCache } from "../platform/picture-cache/picture-cache.fake";
 import { FakeInternetProbe } from "../platform/probe/probe.fake";
+import { FakeAssetBundle } from "../platform/assets/asset-bundle.fake";
 import { FakeAppLifecycle } from "../platform/lifecycle/lifecycle.fake";
 import { NavigatorView } from "../platform/navigator/navigator-view";
 import { StackNavigator } from "../platform/navigator/stack-navigator";
@@ -37,12 +38,14 @@ export interface TestPlatform extends PlatformServices {
   readonly internetProbe: FakeInternetProbe;
   readonly firebase: FakeFirebasePlatform;
   readonly pictureCache: FakePictureCache;
+  readonly assets: FakeAssetBundle;
 }
 
 export interface TestAppOptions {
   readonly moduleViews?: readonly ModuleViews[];
   readonly appTheme?: Theme;
   readonly urlLauncher?: FakeUrlLauncher;
+  readonly assets?: FakeAssetBundle;
   readonly appId?: string;
 }
 
@@ -56,7 +59,7 @@ export interface TestApp {
 
 export const testRoute = "/test";
 
-export function createTestPlatform(urlLauncher = new FakeUrlLauncher()): TestPlatform {
+export function createTestPlatform(urlLauncher = new FakeUrlLauncher(), assets = new FakeAssetBundle()): TestPlatform {
   const preferences = new FakePreferenceStore();
   return {
     preferences: () => Promise.resolve(preferences),
@@ -67,6 +70,7 @@ export function createTestPlatform(urlLauncher = new FakeUrlLauncher()): TestPla
     preferredLocales: () => ["en-US"],
     urlLauncher,
     shareSheet: new FakeShareSheet(),
+    assets,
     crashReportingObserver: {},
     connectivity: new FakeConnectivityMonitor("wifi"),
     internetProbe: new FakeInternetProbe(),
@@ -104,7 +108,7 @@ export function createTestConfig(options: TestAppOptions = {}): AppConfig {
 /** Renders `page` as the only page of a navigator whose table also holds every module's route. */
 export function renderInApp(page: () => ReactNode, options: TestAppOptions = {}): TestApp {
   const config = createTestConfig(options);
-  const platform = createTestPlatform(options.urlLauncher);
+  const platform = createTestPlatform(options.urlLauncher, options.assets);
   const container = new AppContainer(platform, { initAppServices: () => {}, closeAdServerClient: () => {} });
   const table = buildRouteTable(config);
   table.set(testRoute, page);

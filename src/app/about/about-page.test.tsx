@@ -2,20 +2,13 @@ import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { AboutViews } from "../module-views";
-import { fakeContainer, fakePlatform } from "../../testing/fake-platform";
-import { renderPage } from "../../testing/render-page";
 import { aboutModule } from "../../testing/sample-modules";
-import { testAppConfig } from "../../testing/test-app-config";
+import { renderInApp } from "../../testing/test-app";
 import { AboutPage } from "./about-page";
 
 function renderAbout() {
   const module = aboutModule({ developerName: "Miravue Studio", hubAddress: "https://hub.example/hub/0123/" });
-  const platform = fakePlatform();
-  renderPage(() => <AboutPage module={module} />, {
-    config: testAppConfig([new AboutViews(module, new Map())]),
-    container: fakeContainer(platform),
-  });
-  return { platform };
+  return renderInApp(() => <AboutPage module={module} />, { moduleViews: [new AboutViews(module, new Map())] });
 }
 
 describe("AboutPage", () => {

@@ -7,7 +7,8 @@ import { NavigatorKey } from "../../platform/navigator/navigator-key";
 import { NavigatorView } from "../../platform/navigator/navigator-view";
 import { StackNavigator } from "../../platform/navigator/stack-navigator";
 import { FakePreferenceStore } from "../../platform/preferences/preferences.fake";
-import { fakeContainer, fakePlatform } from "../../testing/fake-platform";
+import { createTestPlatform } from "../../testing/test-app";
+import { AppContainer } from "../app-container";
 import { WelcomeDialogHost } from "./welcome-dialog-host";
 
 function utf8Base64(text: string): string {
@@ -19,13 +20,14 @@ const plainMessage = new WelcomeMessage("Welcome!", utf8Base64("Thank you for do
 function renderHost(message: WelcomeMessage | undefined, stored?: boolean) {
   const preferenceStore = new FakePreferenceStore();
   if (stored !== undefined) preferenceStore.values.set("launchNoticeShown", JSON.stringify(stored));
-  const platform = fakePlatform({ preferenceStore });
+  const platform = { ...createTestPlatform(), preferences: () => Promise.resolve(preferenceStore) };
+  const container = new AppContainer(platform, { initAppServices: () => {}, closeAdServerClient: () => {} });
   const navigator = new StackNavigator(new Map([["/home", () => <p>Home page</p>]]));
   const navigatorKey = new NavigatorKey();
   navigatorKey.current = navigator;
   navigator.start("/home");
   render(
-    <AppContainerContext.Provider value={fakeContainer(platform)}>
+    <AppContainerContext.Provider value={container}>
       <NavigatorView navigator={navigator}>
         {(stack) => (
           <WelcomeDialogHost welcomeMessage={message} navigatorKey={navigatorKey}>

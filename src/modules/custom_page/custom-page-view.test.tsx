@@ -4,10 +4,8 @@ import { AboutViews, CustomPageViews } from "../../app/module-views";
 import { FakeAssetBundle } from "../../platform/assets/asset-bundle.fake";
 import { FakeWebViewController } from "../../platform/web-view/web-view.fake";
 import type { WebViewProps } from "../../platform/web-view/web-view.types";
-import { fakeContainer, fakePlatform } from "../../testing/fake-platform";
-import { renderPage } from "../../testing/render-page";
 import { aboutModule, customPageModule } from "../../testing/sample-modules";
-import { testAppConfig } from "../../testing/test-app-config";
+import { renderInApp, testRoute } from "../../testing/test-app";
 import { CustomPageView } from "./custom-page-view";
 
 // The browser web view needs a real browser; this one records what the page gives it.
@@ -31,13 +29,9 @@ const page = customPageModule({ route, title: "About App", pageFile: `downloaded
 const about = aboutModule();
 
 function renderCustomPage() {
-  const platform = fakePlatform({
+  const { navigator, platform } = renderInApp(() => <p>Start page</p>, {
+    moduleViews: [new CustomPageViews(page, new Map()), new AboutViews(about, new Map())],
     assets: new FakeAssetBundle(new Map([[`downloaded_assets${route}/second.html`, "<p>2</p>"]])),
-  });
-  const { navigator } = renderPage(() => <p>Start page</p>, {
-    config: testAppConfig([new CustomPageViews(page, new Map()), new AboutViews(about, new Map())]),
-    container: fakeContainer(platform),
-    routes: new Map([["/about", () => <p>About page content</p>]]),
   });
   act(() => void navigator.push({ build: () => <CustomPageView module={page} /> }));
   return { navigator, platform };
@@ -88,15 +82,15 @@ describe("CustomPageView", () => {
     expect(policy).toBe("cancel");
     const linked = await webView(`downloaded_assets${route}/second.html`);
     expect(linked.props.title).toBe("About App");
-    expect(navigator.routes.map((entry) => entry.name)).toEqual(["/page", undefined, undefined]);
+    expect(navigator.routes.map((entry) => entry.name)).toEqual([testRoute, undefined, undefined]);
   });
 
   it("opens another module through the navigation hooks", async () => {
     const { navigator, platform } = renderCustomPage();
     const { props } = await webView();
     act(() => void props.callbacks.onNavigationRequest({ url: "zentoryV3://about" }));
-    await screen.findByText("About page content");
-    expect(navigator.routes.map((entry) => entry.name)).toEqual(["/page", undefined, "/about"]);
+    await screen.findByRole("region", { name: "About page" });
+    expect(navigator.routes.map((entry) => entry.name)).toEqual([testRoute, undefined, "/about"]);
     expect(platform.analytics.events).toContainEqual({ name: "v3-navigation", parameters: { to: "AboutModule" } });
   });
 });
