@@ -59,7 +59,10 @@ export interface TestApp {
 
 export const testRoute = "/test";
 
-export function createTestPlatform(urlLauncher = new FakeUrlLauncher(), assets = new FakeAssetBundle()): TestPlatform {
+export function createTestPlatform(
+  urlLauncher = new FakeUrlLauncher(),
+  assets = new FakeAssetBundle(),
+): TestPlatform {
   const preferences = new FakePreferenceStore();
   return {
     preferences: () => Promise.resolve(preferences),

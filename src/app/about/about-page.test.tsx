@@ -7,8 +7,13 @@ import { renderInApp } from "../../testing/test-app";
 import { AboutPage } from "./about-page";
 
 function renderAbout() {
-  const module = aboutModule({ developerName: "Miravue Studio", hubAddress: "https://hub.example/hub/0123/" });
-  return renderInApp(() => <AboutPage module={module} />, { moduleViews: [new AboutViews(module, new Map())] });
+  const module = aboutModule({
+    developerName: "Miravue Studio",
+    hubAddress: "https://hub.example/hub/0123/",
+  });
+  return renderInApp(() => <AboutPage module={module} />, {
+    moduleViews: [new AboutViews(module, new Map())],
+  });
 }
 
 describe("AboutPage", () => {

@@ -22,7 +22,15 @@ export function AboutContent({ module }: { module: AboutModule }): ReactNode {
   const config = useAppConfig();
   const { urlLauncher } = useAppContainer().platform;
   return (
-    <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column", alignItems: "center", textAlign: "center" }}>
+    <Box
+      sx={{
+        minHeight: "100%",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        textAlign: "center",
+      }}
+    >
       <Space height={32} />
       <Typography variant="overline" component="p" sx={{ textTransform: "none", lineHeight: 1.6 }}>
         {`VERSION ${config.builderVersion} / ${config.appVersion}`}
@@ -80,7 +88,10 @@ export function AboutPage({ module }: { module: AboutModule }): ReactNode {
               overflowY: "auto",
               // A styled scrollbar is drawn, and kept, whenever the content overflows.
               "&::-webkit-scrollbar": { width: 6 },
-              "&::-webkit-scrollbar-thumb": { backgroundColor: alpha(theme.palette.text.primary, 0.35), borderRadius: 3 },
+              "&::-webkit-scrollbar-thumb": {
+                backgroundColor: alpha(theme.palette.text.primary, 0.35),
+                borderRadius: 3,
+              },
               "&::-webkit-scrollbar-track": { backgroundColor: "transparent" },
             })}
           >

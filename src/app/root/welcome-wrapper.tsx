@@ -4,7 +4,11 @@ import type { AppConfig } from "../app-config";
 import { WelcomeDialogHost } from "../welcome/welcome-dialog-host";
 
 // Every page lies under the one welcome host, so the notice can open over any of them.
-export function wrapWithWelcomeDialog(config: AppConfig, navigatorKey: NavigatorKey, navigator: ReactNode): ReactNode {
+export function wrapWithWelcomeDialog(
+  config: AppConfig,
+  navigatorKey: NavigatorKey,
+  navigator: ReactNode,
+): ReactNode {
   return (
     <WelcomeDialogHost welcomeMessage={config.welcomeMessage} navigatorKey={navigatorKey}>
       {navigator}

@@ -93,7 +93,7 @@ describe("WelcomeDialogHost", () => {
     const html =
       '<p>Rate us on <a href="https://play.google.com/store/apps/details?id=app">Google Play</a>.</p>' +
       '<script>window.welcomeScriptRan = true</script><img src="x" onerror="window.welcomeScriptRan = true">' +
-      '<a>No address</a>';
+      "<a>No address</a>";
     const { launcher } = renderHost(new WelcomeMessage("Welcome!", utf8Base64(html)));
     const dialog = await screen.findByRole("dialog", { name: "Welcome!" });
     expect(dialog.querySelector("script")).toBeNull();

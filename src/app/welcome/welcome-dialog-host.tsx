@@ -29,14 +29,23 @@ function WelcomeOkButton(): ReactNode {
   );
 }
 
-function showWelcomeDialog(navigatorKey: NavigatorKey, cubit: WelcomeDialogCubit, message: WelcomeMessage, launcher: UrlLauncher): void {
+function showWelcomeDialog(
+  navigatorKey: NavigatorKey,
+  cubit: WelcomeDialogCubit,
+  message: WelcomeMessage,
+  launcher: UrlLauncher,
+): void {
   const navigator = navigatorKey.current;
   if (!navigator) return;
   const closed = navigator.showDialog<boolean>({
     label: message.title,
     barrierDismissible: false,
     build: () => (
-      <WelcomeDialog message={message} actions={<WelcomeOkButton />} onLinkTap={(url) => void launcher.launch(url)} />
+      <WelcomeDialog
+        message={message}
+        actions={<WelcomeOkButton />}
+        onLinkTap={(url) => void launcher.launch(url)}
+      />
     ),
   });
   void closed.then((value) => {
@@ -45,7 +54,13 @@ function showWelcomeDialog(navigatorKey: NavigatorKey, cubit: WelcomeDialogCubit
   });
 }
 
-function WelcomeDialogListener({ navigatorKey, children }: { navigatorKey: NavigatorKey; children: ReactNode }): ReactNode {
+function WelcomeDialogListener({
+  navigatorKey,
+  children,
+}: {
+  navigatorKey: NavigatorKey;
+  children: ReactNode;
+}): ReactNode {
   const cubit = useHolder(WelcomeDialogCubitContext);
   const { urlLauncher } = useAppContainer().platform;
   const shown = useRef(false);
@@ -81,7 +96,11 @@ export interface WelcomeDialogHostProps {
 }
 
 /** Sits around the navigator and shows the welcome notice once per installation. */
-export function WelcomeDialogHost({ welcomeMessage, navigatorKey, children }: WelcomeDialogHostProps): ReactNode {
+export function WelcomeDialogHost({
+  welcomeMessage,
+  navigatorKey,
+  children,
+}: WelcomeDialogHostProps): ReactNode {
   const { preferences } = useAppContainer().platform;
   return (
     <HolderProvider

@@ -68,7 +68,11 @@ describe("WelcomeDialogCubit", () => {
   });
 
   it("leaves a failed read to the caller and stays initial", async () => {
-    const failing = { getBool: () => { throw new Error("store broken"); } } as unknown as PreferenceStore;
+    const failing = {
+      getBool: () => {
+        throw new Error("store broken");
+      },
+    } as unknown as PreferenceStore;
     const cubit = new WelcomeDialogCubit(message, new LaunchNoticeStore(() => Promise.resolve(failing)));
     await expect(cubit.checkLaunchNotice()).rejects.toThrow("store broken");
     expect(cubit.state.kind).toBe("initial");

@@ -18,7 +18,12 @@ describe("handleCustomPageBack", () => {
     ["two followed links", [index, second, index], false, second],
     ["the error page after a failed link", [index, missing, errorPage], false, index],
     ["the error page over its own failed file", [missing, errorPage], true, errorPage],
-    ["the error page after a link from the error page", [index, missing, errorPage, second], false, errorPage],
+    [
+      "the error page after a link from the error page",
+      [index, missing, errorPage, second],
+      false,
+      errorPage,
+    ],
   ])("with %s: closes %s, then shows %s", async (_name, visited, closes, shownAfter) => {
     const controller = new FakeWebViewController(...visited);
     expect(await handleCustomPageBack(controller)).toBe(closes);

@@ -1,4 +1,8 @@
-import type { NavigationPolicy, NavigationRequest, WebViewCallbacks } from "../../platform/web-view/web-view.types";
+import type {
+  NavigationPolicy,
+  NavigationRequest,
+  WebViewCallbacks,
+} from "../../platform/web-view/web-view.types";
 import { errorPageAsset } from "./custom-page-back";
 import type { CustomPageCubit } from "./custom-page.cubit";
 

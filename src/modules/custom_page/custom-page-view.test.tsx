@@ -25,7 +25,11 @@ vi.mock("../../platform/web-view/web-view.web", async () => {
 });
 
 const route = "/custompage_1704045938_117e6286d1";
-const page = customPageModule({ route, title: "About App", pageFile: `downloaded_assets${route}/index.html` });
+const page = customPageModule({
+  route,
+  title: "About App",
+  pageFile: `downloaded_assets${route}/index.html`,
+});
 const about = aboutModule();
 
 function renderCustomPage() {
@@ -91,6 +95,9 @@ describe("CustomPageView", () => {
     act(() => void props.callbacks.onNavigationRequest({ url: "zentoryV3://about" }));
     await screen.findByRole("region", { name: "About page" });
     expect(navigator.routes.map((entry) => entry.name)).toEqual([testRoute, undefined, "/about"]);
-    expect(platform.analytics.events).toContainEqual({ name: "v3-navigation", parameters: { to: "AboutModule" } });
+    expect(platform.analytics.events).toContainEqual({
+      name: "v3-navigation",
+      parameters: { to: "AboutModule" },
+    });
   });
 });

@@ -26,7 +26,12 @@ function CustomPageFrame({ module }: { module: CustomPageModule }): ReactNode {
     [module],
   );
   const openPage = useCallback((page: CustomPageModule) => pushCustomPage(page, navigator), [navigator]);
-  return <PageScaffold module={frameModule} body={<CustomPageWebView module={module} cubit={cubit} openPage={openPage} />} />;
+  return (
+    <PageScaffold
+      module={frameModule}
+      body={<CustomPageWebView module={module} cubit={cubit} openPage={openPage} />}
+    />
+  );
 }
 
 /** A custom page: its HTML file in a web view inside the common page frame. */

@@ -17,9 +17,15 @@ describe("CustomPageCubit", () => {
   });
 
   it.each([
-    [[10, 50, 100], ["loading", "loaded"]],
+    [
+      [10, 50, 100],
+      ["loading", "loaded"],
+    ],
     [[100], ["loaded"]],
-    [[0, 100, 0, 100], ["loading", "loaded", "loading", "loaded"]],
+    [
+      [0, 100, 0, 100],
+      ["loading", "loaded", "loading", "loaded"],
+    ],
   ])("progress %j emits %j", (progress, states) => {
     const cubit = new CustomPageCubit();
     const emitted = recorded(cubit);

@@ -48,7 +48,11 @@ function openingContext(files: Record<string, string>, shown = true) {
   return {
     pushed,
     assets,
-    context: { assets, pushCustomPage: (module: CustomPageModule) => pushed.push(module), isPageShown: () => shown },
+    context: {
+      assets,
+      pushCustomPage: (module: CustomPageModule) => pushed.push(module),
+      isPageShown: () => shown,
+    },
   };
 }
 
@@ -76,8 +80,15 @@ describe("openLinkedCustomPage", () => {
   });
 
   it("opens the error page for a path that leaves the folder, without loading anything", async () => {
-    const opening = openingContext({ "downloaded_assets/custompage_1690466189_cffe75353a/index.html": "secret" });
-    await openLinkedCustomPage(route, "/%2e%2e/custompage_1690466189_cffe75353a/index.html", module, opening.context);
+    const opening = openingContext({
+      "downloaded_assets/custompage_1690466189_cffe75353a/index.html": "secret",
+    });
+    await openLinkedCustomPage(
+      route,
+      "/%2e%2e/custompage_1690466189_cffe75353a/index.html",
+      module,
+      opening.context,
+    );
     expect(opening.assets.requested).toEqual([]);
     expect(opening.pushed.map((page) => page.pageFile)).toEqual([errorPage]);
   });

@@ -24,7 +24,8 @@ export function linkedAssetPath(route: string, filePath: string): string | undef
     } catch {
       return undefined;
     }
-    if (segment === "" || segment === "." || segment === ".." || [...segment].some(isUnsafeCharacter)) return undefined;
+    if (segment === "" || segment === "." || segment === ".." || [...segment].some(isUnsafeCharacter))
+      return undefined;
     segments.push(segment);
   }
   return `downloaded_assets${route}/${segments.join("/")}`;
@@ -52,7 +53,8 @@ export async function openLinkedCustomPage(
   try {
     await context.assets.loadString(path);
   } catch {
-    if (context.isPageShown()) context.pushCustomPage(copyCustomPageModule(module, { pageFile: errorPageAsset }));
+    if (context.isPageShown())
+      context.pushCustomPage(copyCustomPageModule(module, { pageFile: errorPageAsset }));
     return;
   }
   context.pushCustomPage(copyCustomPageModule(module, { pageFile: path }));

@@ -10,7 +10,9 @@ const gallery = galleryModule({ route: "/photogallery_1701059501_abd97dc003" });
 const page = customPageModule({ route: "/custompage_1704045938_117e6286d1" });
 const laterPageWithSameRoute = customPageModule({ route: page.route, title: "Shadowed" });
 
-function recordingContext(modules: readonly ModuleDefinition[] = [about, gallery, page, laterPageWithSameRoute]) {
+function recordingContext(
+  modules: readonly ModuleDefinition[] = [about, gallery, page, laterPageWithSameRoute],
+) {
   const calls: string[] = [];
   const context: LinkRoutingContext = {
     moduleViews: modules.map((module) => ({ module })),
@@ -34,7 +36,11 @@ describe("parseInAppLink", () => {
   it.each([
     ["zentoryV3://about", "/about", ""],
     ["zentoryv3://photogallery_1701059501_abd97dc003", "/photogallery_1701059501_abd97dc003", ""],
-    ["zentoryV3://custompage_1704045938_117e6286d1/page2.html", "/custompage_1704045938_117e6286d1", "/page2.html"],
+    [
+      "zentoryV3://custompage_1704045938_117e6286d1/page2.html",
+      "/custompage_1704045938_117e6286d1",
+      "/page2.html",
+    ],
     [
       "zentoryV3://custompage_1704045938_117e6286d1/custompage_1704045938_117e6286d1.html",
       "/custompage_1704045938_117e6286d1",
@@ -47,12 +53,15 @@ describe("parseInAppLink", () => {
     expect(parseInAppLink(address)).toEqual({ route, filePath });
   });
 
-  it.each(["ZENTORYV3://about", "ZentoryV3://about", "zentory://about", "https://about", " zentoryV3://about"])(
-    "%s is not an in-app link",
-    (address) => {
-      expect(parseInAppLink(address)).toBeUndefined();
-    },
-  );
+  it.each([
+    "ZENTORYV3://about",
+    "ZentoryV3://about",
+    "zentory://about",
+    "https://about",
+    " zentoryV3://about",
+  ])("%s is not an in-app link", (address) => {
+    expect(parseInAppLink(address)).toBeUndefined();
+  });
 });
 
 describe("routeWebViewUrl", () => {
@@ -62,7 +71,11 @@ describe("routeWebViewUrl", () => {
     ["zentoryv3://photogallery_1701059501_abd97dc003", "cancel", [`module ${gallery.route} Gallery`]],
     ["zentoryV3://photogallery_1701059501_abd97dc003/x.html", "cancel", [`module ${gallery.route} Gallery`]],
     ["zentoryV3://custompage_1704045938_117e6286d1", "cancel", [`module ${page.route} Page`]],
-    ["zentoryV3://custompage_1704045938_117e6286d1/page2.html", "cancel", [`linked ${page.route} /page2.html Page`]],
+    [
+      "zentoryV3://custompage_1704045938_117e6286d1/page2.html",
+      "cancel",
+      [`linked ${page.route} /page2.html Page`],
+    ],
     ["zentoryV3://custompage_1000000000_0000000000", "cancel", []],
     ["ZENTORYV3://about", "allow", []],
     ["https://example.com/a?b=1", "cancel", ["launch https://example.com/a?b=1"]],

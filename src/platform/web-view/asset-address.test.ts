@@ -13,7 +13,10 @@ describe("asset addresses", () => {
   });
 
   it.each([
-    ["https://app.example/miravue/downloaded_assets/p/second.html", "asset:///downloaded_assets/p/second.html"],
+    [
+      "https://app.example/miravue/downloaded_assets/p/second.html",
+      "asset:///downloaded_assets/p/second.html",
+    ],
     ["https://app.example/miravue/assets/e.html?x=1#top", "asset:///assets/e.html?x=1#top"],
     ["https://app.example/other/page.html", "https://app.example/other/page.html"],
     ["https://elsewhere.example/miravue/page.html", "https://elsewhere.example/miravue/page.html"],
@@ -23,7 +26,10 @@ describe("asset addresses", () => {
   });
 
   it.each([
-    ["asset:///downloaded_assets/p/page%202.html", "https://app.example/miravue/downloaded_assets/p/page%202.html"],
+    [
+      "asset:///downloaded_assets/p/page%202.html",
+      "https://app.example/miravue/downloaded_assets/p/page%202.html",
+    ],
     ["https://elsewhere.example/a", "https://elsewhere.example/a"],
   ])("loads %s from %s", (address, url) => {
     expect(loadableUrl(address, base).href).toBe(url);

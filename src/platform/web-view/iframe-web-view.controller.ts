@@ -96,7 +96,8 @@ export class IframeWebViewController implements WebViewController {
       return;
     }
     this.#pending = undefined;
-    const shown = expected ?? (this.#history.current === undefined ? undefined : new URL(this.#history.current));
+    const shown =
+      expected ?? (this.#history.current === undefined ? undefined : new URL(this.#history.current));
     const address = shown ? pageAddressOf(shown, this.base) : "";
     // A document of ours that cannot be read is the browser's own error page.
     if (shown && toAssetAddress(shown, this.base) !== undefined) {
@@ -178,7 +179,8 @@ export class IframeWebViewController implements WebViewController {
     };
 
     const onNavigate = (event: NavigateEvent) => {
-      if (!event.cancelable || event.navigationType === "reload" || event.navigationType === "traverse") return;
+      if (!event.cancelable || event.navigationType === "reload" || event.navigationType === "traverse")
+        return;
       if (event.hashChange || event.destination.url === this.#pending?.href) return;
       event.preventDefault();
       const url = new URL(event.destination.url);
