@@ -67,30 +67,32 @@ export function StaggeredGrid({
   const [range, setRange] = useState<MainRange>({ start: 0, end: 0 });
   const [measured, setMeasured] = useState<ReadonlyMap<Key, number>>(new Map());
 
+  const measure = useCallback(() => {
+    const grid = gridRef.current;
+    if (!grid) return;
+    const rect = grid.getBoundingClientRect();
+    setCrossAxisExtent(direction === "vertical" ? rect.width : rect.height);
+    if (!lazy) return;
+    const next = visibleMainRange(grid, findScrollParent(grid, direction), direction);
+    setRange((previous) => (previous.start === next.start && previous.end === next.end ? previous : next));
+  }, [direction, lazy]);
+
+  // A parent may have changed the grid's size in the same commit; measuring is cheap.
+  useLayoutEffect(measure);
+
   useLayoutEffect(() => {
     const grid = gridRef.current;
     if (!grid) return;
     const scrollParent = lazy ? findScrollParent(grid, direction) : undefined;
-    const update = () => {
-      const rect = grid.getBoundingClientRect();
-      setCrossAxisExtent(direction === "vertical" ? rect.width : rect.height);
-      if (scrollParent) {
-        const next = visibleMainRange(grid, scrollParent, direction);
-        setRange((previous) =>
-          previous.start === next.start && previous.end === next.end ? previous : next,
-        );
-      }
-    };
-    update();
-    const resizeObserver = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(update);
+    const resizeObserver = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(measure);
     resizeObserver?.observe(grid);
     if (scrollParent) resizeObserver?.observe(scrollParent);
-    scrollParent?.addEventListener("scroll", update, { passive: true });
+    scrollParent?.addEventListener("scroll", measure, { passive: true });
     return () => {
       resizeObserver?.disconnect();
-      scrollParent?.removeEventListener("scroll", update);
+      scrollParent?.removeEventListener("scroll", measure);
     };
-  }, [direction, lazy]);
+  }, [direction, lazy, measure]);
 
   const onMeasured = useCallback((key: Key, extent: number) => {
     setMeasured((previous) => {
