@@ -1,0 +1,129 @@
+import Box from "@mui/material/Box";
+import type { ReactNode } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
+import ReactCrop, { type PercentCrop } from "react-image-crop";
+import "react-image-crop/dist/ReactCrop.css";
+import type { CropController } from "./crop-controller";
+import { largestCentredCrop, pixelCropOf } from "./crop-geometry";
+import { cropToJpegOffThread } from "./crop-jpeg";
+
+export type CropCorner = "topLeft" | "topRight" | "bottomLeft" | "bottomRight";
+
+export interface ImageCropperProps {
+  readonly imageBytes: Uint8Array;
+  /** Width divided by height of the crop rectangle. */
+  readonly aspectRatio: number;
+  readonly controller: CropController;
+  readonly onCropped: (bytes: Uint8Array) => void;
+  /** A picture that cannot be decoded or encoded. */
+  readonly onCropFailed: (error: unknown) => void;
+  /** Draws the handle of a corner; a corner without one cannot be dragged. */
+  readonly cornerDotBuilder: (corner: CropCorner) => ReactNode;
+  readonly resizeLabel: string;
+  readonly label: string;
+}
+
+const handleSize = 44;
+
+function useElementHeight(): [(element: HTMLElement | null) => void, number | undefined] {
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    if (!element) return undefined;
+    setHeight(element.clientHeight);
+    if (typeof ResizeObserver === "undefined") return undefined;
+    const observer = new ResizeObserver(() => setHeight(element.clientHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return [setElement, height];
+}
+
+/** The picture with a crop rectangle of a fixed aspect ratio, resized from its bottom-right corner. */
+export function ImageCropper({
+  imageBytes,
+  aspectRatio,
+  controller,
+  onCropped,
+  onCropFailed,
+  cornerDotBuilder,
+  resizeLabel,
+  label,
+}: ImageCropperProps): ReactNode {
+  const imageUrl = useMemo(() => URL.createObjectURL(new Blob([imageBytes as BlobPart])), [imageBytes]);
+  useEffect(() => () => URL.revokeObjectURL(imageUrl), [imageUrl]);
+  const [crop, setCrop] = useState<PercentCrop | undefined>(undefined);
+  const image = useRef<HTMLImageElement>(null);
+  const [areaRef, areaHeight] = useElementHeight();
+  const latest = useRef({ crop, onCropped, onCropFailed });
+  latest.current = { crop, onCropped, onCropFailed };
+
+  useEffect(
+    () =>
+      controller.attach(() => {
+        const picture = image.current;
+        const current = latest.current.crop;
+        if (!picture || !current || !picture.naturalWidth) return;
+        const rect = pixelCropOf(current, picture.naturalWidth, picture.naturalHeight);
+        void cropToJpegOffThread({ bytes: imageBytes, rect }).then(
+          (bytes) => latest.current.onCropped(bytes),
+          (error: unknown) => latest.current.onCropFailed(error),
+        );
+      }),
+    [controller, imageBytes],
+  );
+
+  const bottomRight = cornerDotBuilder("bottomRight");
+  return (
+    <Box
+      ref={areaRef}
+      sx={{
+        height: "100%",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        overflow: "hidden",
+        "& .ReactCrop__drag-handle": { display: "none" },
+        "& .ReactCrop .ReactCrop__drag-handle.ord-se": {
+          display: bottomRight ? "block" : "none",
+          width: handleSize,
+          height: handleSize,
+          background: "transparent",
+          border: "none",
+          zIndex: 1,
+        },
+      }}
+    >
+      {areaHeight !== undefined && (
+        <ReactCrop
+          crop={crop}
+          aspect={aspectRatio}
+          keepSelection
+          minWidth={24}
+          style={{ maxHeight: areaHeight }}
+          onChange={(_pixels, percent) => setCrop(percent)}
+          ariaLabels={{ ...ReactCrop.defaultProps.ariaLabels, cropArea: label, seDragHandle: resizeLabel }}
+          renderSelectionAddon={() => (
+            <Box
+              aria-hidden
+              sx={{ position: "absolute", right: 0, bottom: 0, transform: "translate(50%, 50%)", pointerEvents: "none" }}
+            >
+              {bottomRight}
+            </Box>
+          )}
+        >
+          <img
+            ref={image}
+            src={imageUrl}
+            alt=""
+            style={{ maxHeight: areaHeight }}
+            onLoad={(event) => {
+              const { naturalWidth, naturalHeight } = event.currentTarget;
+              setCrop({ unit: "%", ...largestCentredCrop(aspectRatio, naturalWidth, naturalHeight) });
+            }}
+          />
+        </ReactCrop>
+      )}
+    </Box>
+  );
+}

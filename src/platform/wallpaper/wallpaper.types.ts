@@ -1,0 +1,36 @@
+/** The device's wallpaper service. */
+export interface WallpaperService {
+  /**
+   * Sets the picture file at `path` as wallpaper: location 1 = home screen, 2 = lock screen, 3 = both.
+   * Answers true once it is set, false when the file is missing, is not a picture or the location is unknown.
+   */
+  setWallpaperFromFile(path: string, location: number, goToHome: boolean): Promise<boolean>;
+}
+
+export type WallpaperSlot = "home" | "lock";
+
+const slotsByLocation = new Map<number, readonly WallpaperSlot[]>([
+  [1, ["home"]],
+  [2, ["lock"]],
+  [3, ["home", "lock"]],
+]);
+
+/** The slots a location code names; undefined for an unknown code. */
+export function wallpaperSlotsOf(location: number): readonly WallpaperSlot[] | undefined {
+  return slotsByLocation.get(location);
+}
+
+const signatures: readonly { readonly type: string; readonly bytes: readonly (number | undefined)[] }[] = [
+  { type: "image/jpeg", bytes: [0xff, 0xd8, 0xff] },
+  { type: "image/png", bytes: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] },
+  { type: "image/gif", bytes: [0x47, 0x49, 0x46, 0x38] },
+  { type: "image/webp", bytes: [0x52, 0x49, 0x46, 0x46, undefined, undefined, undefined, undefined, 0x57, 0x45, 0x42, 0x50] },
+];
+
+/** The picture format the bytes start with; undefined when they are no picture a wallpaper can be made of. */
+export function pictureTypeOf(bytes: Uint8Array): string | undefined {
+  return signatures.find(
+    ({ bytes: signature }) =>
+      bytes.length >= signature.length && signature.every((byte, i) => byte === undefined || bytes[i] === byte),
+  )?.type;
+}

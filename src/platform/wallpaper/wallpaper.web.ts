@@ -1,0 +1,76 @@
+import type { WallpaperService, WallpaperSlot } from "./wallpaper.types";
+import { pictureTypeOf, wallpaperSlotsOf } from "./wallpaper.types";
+
+// The emulated device: one IndexedDB store with a record per wallpaper slot.
+export const wallpaperDatabaseName = "miravue-device-wallpaper";
+export const wallpaperStoreName = "slots";
+
+export interface StoredWallpaper {
+  readonly slot: WallpaperSlot;
+  readonly picture: Blob;
+  readonly width: number;
+  readonly height: number;
+  readonly setAt: number;
+}
+
+function openDatabase(indexedDb: IDBFactory): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDb.open(wallpaperDatabaseName, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(wallpaperStoreName, { keyPath: "slot" });
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error("The wallpaper store could not be opened"));
+  });
+}
+
+async function storeWallpapers(indexedDb: IDBFactory, records: readonly StoredWallpaper[]): Promise<void> {
+  const database = await openDatabase(indexedDb);
+  try {
+    await new Promise<void>((resolve, reject) => {
+      const transaction = database.transaction(wallpaperStoreName, "readwrite");
+      const store = transaction.objectStore(wallpaperStoreName);
+      for (const record of records) store.put(record);
+      transaction.oncomplete = () => resolve();
+      transaction.onerror = () => reject(transaction.error ?? new Error("The wallpaper could not be stored"));
+      transaction.onabort = () => reject(transaction.error ?? new Error("Storing the wallpaper was aborted"));
+    });
+  } finally {
+    database.close();
+  }
+}
+
+/** Sets wallpapers in the emulated device store; the seam for a native wallpaper service. */
+export class WebWallpaperService implements WallpaperService {
+  constructor(
+    private readonly readFile: (path: string) => Promise<Uint8Array>,
+    private readonly indexedDb: IDBFactory = indexedDB,
+  ) {}
+
+  async setWallpaperFromFile(path: string, location: number, _goToHome: boolean): Promise<boolean> {
+    const slots = wallpaperSlotsOf(location);
+    if (!slots) return false;
+    let bytes: Uint8Array;
+    try {
+      bytes = await this.readFile(path);
+    } catch {
+      return false;
+    }
+    const type = pictureTypeOf(bytes);
+    if (!type) return false;
+    const picture = new Blob([bytes as BlobPart], { type });
+    let size: { width: number; height: number };
+    try {
+      // A picture the device cannot decode is no wallpaper.
+      const bitmap = await createImageBitmap(picture);
+      size = { width: bitmap.width, height: bitmap.height };
+      bitmap.close();
+    } catch {
+      return false;
+    }
+    const setAt = Date.now();
+    await storeWallpapers(
+      this.indexedDb,
+      slots.map((slot) => ({ slot, picture, ...size, setAt })),
+    );
+    return true;
+  }
+}

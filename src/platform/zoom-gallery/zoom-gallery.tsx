@@ -1,0 +1,98 @@
+import Box from "@mui/material/Box";
+import useEmblaCarousel from "embla-carousel-react";
+import type { ReactNode } from "react";
+import { useEffect, useState } from "react";
+import type { PageController } from "./page-controller";
+import { ScaleState, type ScaleStateController, type Size } from "./scale-state";
+import { ZoomablePicture, type PhotoPageOptions } from "./zoomable-picture";
+
+export interface ZoomGalleryProps {
+  readonly pageController: PageController;
+  readonly itemCount: number;
+  readonly buildPage: (index: number) => PhotoPageOptions;
+  /** The pictures are sized against the screen, not the wider page. */
+  readonly screen: Size;
+  readonly backgroundColor: string;
+  readonly scaleStateController: ScaleStateController;
+  readonly onPageChanged: (index: number) => void;
+  readonly label: string;
+}
+
+// Pictures are built for the page on screen and its neighbours only.
+const builtNeighbours = 1;
+
+/** A horizontal row of zoomable pictures, one per page; swiping works while the picture is at its initial scale. */
+export function ZoomGallery({
+  pageController,
+  itemCount,
+  buildPage,
+  screen,
+  backgroundColor,
+  scaleStateController,
+  onPageChanged,
+  label,
+}: ZoomGalleryProps): ReactNode {
+  const [selected, setSelected] = useState(pageController.initialPage);
+  const [viewportRef, embla] = useEmblaCarousel({
+    align: "center",
+    containScroll: false,
+    startIndex: pageController.initialPage,
+    watchDrag: (_api, event) =>
+      scaleStateController.scaleState === ScaleState.initial && !("touches" in event && event.touches.length > 1),
+  });
+
+  useEffect(() => {
+    if (!embla) return undefined;
+    const detach = pageController.attach({
+      currentPage: () => {
+        const snaps = embla.scrollSnapList().length;
+        return snaps > 1 ? embla.scrollProgress() * (snaps - 1) : embla.selectedScrollSnap();
+      },
+      jumpToPage: (page) => embla.scrollTo(page, true),
+    });
+    const onSelect = () => {
+      const index = embla.selectedScrollSnap();
+      setSelected(index);
+      // A new picture opens at its initial scale.
+      scaleStateController.scaleState = ScaleState.initial;
+      onPageChanged(index);
+    };
+    embla.on("select", onSelect);
+    return () => {
+      embla.off("select", onSelect);
+      detach();
+    };
+  }, [embla, pageController, scaleStateController, onPageChanged]);
+
+  const pageWidth = `${pageController.viewportFraction * 100}%`;
+  return (
+    <Box
+      ref={viewportRef}
+      role="region"
+      aria-roledescription="carousel"
+      aria-label={label}
+      tabIndex={0}
+      onKeyDown={(event) => {
+        if (event.key === "ArrowRight") embla?.scrollNext();
+        if (event.key === "ArrowLeft") embla?.scrollPrev();
+      }}
+      sx={{ overflow: "hidden", width: "100%", height: "100%", backgroundColor, outline: "none" }}
+    >
+      <Box sx={{ display: "flex", height: "100%", touchAction: "pan-y pinch-zoom" }}>
+        {Array.from({ length: itemCount }, (_, index) => (
+          <Box
+            key={index}
+            role="group"
+            aria-roledescription="slide"
+            aria-hidden={index !== selected}
+            sx={{ flex: `0 0 ${pageWidth}`, minWidth: 0, height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}
+          >
+            {Math.abs(index - selected) <= builtNeighbours && (
+              <ZoomablePicture {...buildPage(index)} screen={screen} isCurrent={index === selected} />
+            )}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
