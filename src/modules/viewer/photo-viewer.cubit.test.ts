@@ -4,7 +4,8 @@ import { FakeTempFileSystem } from "../../platform/temp-files/temp-files.fake";
 import type { LocalFile } from "../../platform/temp-files/temp-files.types";
 import { AssetImage, NetworkImage } from "../gallery/gallery.model";
 import { PhotoViewerCubit } from "./photo-viewer.cubit";
-import { PictureNetworkError, type PictureFileSource } from "./picture-file-source";
+import { SocketError } from "../../platform/async/network-errors";
+import type { PictureFileSource } from "./picture-file-source";
 import {
   PhotoViewerCropped,
   PhotoViewerCropping,
@@ -68,7 +69,7 @@ describe("PhotoViewerCubit.loadPictureBytes", () => {
   });
 
   it.each([
-    ["offline, not cached", new PictureNetworkError("Failed host lookup"), downloadFailedMessage],
+    ["offline, not cached", new SocketError("Failed host lookup"), downloadFailedMessage],
     ["an HTTP error status", new Error("HttpException: Invalid statusCode: 503"), pictureFailedMessage],
     ["a broken file", new RangeError("Offset is outside the bounds of the DataView"), pictureFailedMessage],
   ])("a network picture failing with %s shows its message", async (_case, failure, message) => {
@@ -95,7 +96,7 @@ describe("PhotoViewerCubit.loadPictureBytes", () => {
 
   it("a second press after a failure starts again", async () => {
     const { cubit, pictureFiles, assets, states } = setUp();
-    pictureFiles.failure = new PictureNetworkError("offline");
+    pictureFiles.failure = new SocketError("offline");
     await cubit.loadPictureBytes(new NetworkImage(pictureUrl), assets);
     await cubit.loadPictureBytes(new NetworkImage(pictureUrl), assets);
     expect(kinds(states)).toEqual(["busy", "failed", "busy", "failed"]);

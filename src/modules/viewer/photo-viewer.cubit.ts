@@ -4,7 +4,8 @@ import { debugPrint } from "../../platform/logs";
 import type { TempFileSystem } from "../../platform/temp-files/temp-files.types";
 import type { ImageReference } from "../gallery/gallery.model";
 import { croppedImagePath } from "../wallpaper/cropped-image-file";
-import { PictureNetworkError, type PictureFileSource } from "./picture-file-source";
+import { SocketError } from "../../platform/async/network-errors";
+import type { PictureFileSource } from "./picture-file-source";
 import {
   PhotoViewerCropped,
   PhotoViewerCropping,
@@ -31,7 +32,7 @@ export class PhotoViewerCubit extends Cubit<PhotoViewerState> {
       this.emit(new PhotoViewerCropping(bytes));
     } catch (error) {
       debugPrint(String(error));
-      this.emit(error instanceof PictureNetworkError ? photoViewerDownloadFailed : photoViewerPictureFailed);
+      this.emit(error instanceof SocketError ? photoViewerDownloadFailed : photoViewerPictureFailed);
     }
   }
 

@@ -4,12 +4,7 @@ import type { LocalFile } from "../../platform/temp-files/temp-files.types";
 export interface PictureFileSource {
   /**
    * The cached file of the address while it is valid, else a fresh download into the cache.
-   * Fails with `PictureNetworkError` when the network cannot be reached, with another error otherwise.
+   * Fails with `SocketError` when the network cannot be reached, with another error otherwise.
    */
   getSingleFile(url: string): Promise<LocalFile>;
-}
-
-/** A socket-level failure: no connection, a refused or broken connection. */
-export class PictureNetworkError extends Error {
-  override readonly name = "PictureNetworkError";
 }

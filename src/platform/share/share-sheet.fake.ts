@@ -1,3 +1,4 @@
+import type { LocalFile } from "../temp-files/temp-files.types";
 import type { ShareSheet } from "./share-sheet.types";
 
 export interface SharedText {
@@ -8,11 +9,18 @@ export interface SharedText {
 /** Records what was shared; `failWith` makes the next shares fail. */
 export class FakeShareSheet implements ShareSheet {
   readonly sharedTexts: SharedText[] = [];
+  readonly sharedFiles: (readonly LocalFile[])[] = [];
   failWith: Error | undefined;
 
   shareText(subject: string, text: string): Promise<void> {
     if (this.failWith) return Promise.reject(this.failWith);
     this.sharedTexts.push({ subject, text });
+    return Promise.resolve();
+  }
+
+  shareFiles(files: readonly LocalFile[]): Promise<void> {
+    if (this.failWith) return Promise.reject(this.failWith);
+    this.sharedFiles.push(files);
     return Promise.resolve();
   }
 }

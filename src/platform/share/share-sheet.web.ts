@@ -1,11 +1,47 @@
 import { Share } from "@capacitor/share";
+import type { LocalFile } from "../temp-files/temp-files.types";
 import type { ShareSheet } from "./share-sheet.types";
 
 function isDismissal(error: unknown): boolean {
   return error instanceof DOMException && error.name === "AbortError";
 }
 
-/** Web Share where the browser has it; elsewhere the text goes to the clipboard. */
+const typesByExtension = new Map([
+  ["jpg", "image/jpeg"],
+  ["jpeg", "image/jpeg"],
+  ["png", "image/png"],
+  ["webp", "image/webp"],
+  ["gif", "image/gif"],
+]);
+
+export function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf("/") + 1);
+}
+
+export function fileTypeOf(name: string): string {
+  const extension = name.slice(name.lastIndexOf(".") + 1).toLowerCase();
+  return typesByExtension.get(extension) ?? "application/octet-stream";
+}
+
+async function toFile(file: LocalFile): Promise<File> {
+  const name = fileNameOf(file.path);
+  return new File([(await file.readBytes()) as BlobPart], name, { type: fileTypeOf(name) });
+}
+
+function download(file: File): void {
+  const url = URL.createObjectURL(file);
+  const link = document.createElement("a");
+  link.href = url;
+  link.download = file.name;
+  link.rel = "noopener";
+  document.body.append(link);
+  link.click();
+  link.remove();
+  // The download has taken the blob once the click has been handled.
+  setTimeout(() => URL.revokeObjectURL(url), 0);
+}
+
+/** Web Share where the browser has it; elsewhere the text goes to the clipboard and files are downloaded. */
 export const webShareSheet = {
   async shareText(subject: string, text: string): Promise<void> {
     const { value: canShare } = await Share.canShare();
@@ -19,5 +55,18 @@ export const webShareSheet = {
       // Closing the sheet without choosing a target is the user's answer, not a failure.
       if (!isDismissal(error)) throw error;
     }
+  },
+
+  async shareFiles(localFiles: readonly LocalFile[]): Promise<void> {
+    const files = await Promise.all(localFiles.map(toFile));
+    if (typeof navigator.canShare === "function" && navigator.canShare({ files })) {
+      try {
+        await navigator.share({ files });
+      } catch (error) {
+        if (!isDismissal(error)) throw error;
+      }
+      return;
+    }
+    for (const file of files) download(file);
   },
 } satisfies ShareSheet;
