@@ -29,7 +29,11 @@ import { developerLog, replaceDebugPrint } from "./platform/logs";
 import { webOrientationSetter } from "./platform/orientation/orientation.web";
 import { createWebPreferenceStoreProvider } from "./platform/preferences/preferences.web";
 import { webShareSheet } from "./platform/share/share-sheet.web";
+import { WebTempFileSystem } from "./platform/temp-files/temp-files.web";
+import { WebWallpaperService } from "./platform/wallpaper/wallpaper.web";
 import { createWebUrlLauncher } from "./platform/url-launcher/url-launcher.web";
+
+const tempFiles = new WebTempFileSystem();
 
 const platform: PlatformServices = {
   preferences: createWebPreferenceStoreProvider(),
@@ -53,6 +57,8 @@ const platform: PlatformServices = {
   }),
   pictureCache: new WebPictureCache(),
   assets: createWebAssetBundle(fetch.bind(window), document.baseURI),
+  tempFiles,
+  wallpaper: new WebWallpaperService((path) => tempFiles.readFile(path)),
 };
 
 // Push and the rating prompt are not composed yet: nothing starts with the root view.

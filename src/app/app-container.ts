@@ -2,6 +2,8 @@ import type { AnalyticsClient } from "../platform/analytics/analytics.types";
 import type { AssetBundle } from "../platform/assets/asset-bundle.types";
 import type { NavigatorObserver } from "../platform/navigator/navigator.types";
 import type { ShareSheet } from "../platform/share/share-sheet.types";
+import type { TempFileSystem } from "../platform/temp-files/temp-files.types";
+import type { WallpaperService } from "../platform/wallpaper/wallpaper.types";
 import type { UrlLauncher } from "../platform/url-launcher/url-launcher.types";
 import type { AppLifecycle } from "../platform/lifecycle/lifecycle.types";
 import type { OrientationSetter } from "../platform/orientation/orientation.types";
@@ -27,6 +29,8 @@ export interface PlatformServices {
   readonly shareSheet: ShareSheet;
   /** The files the app carries (custom pages, the error page). */
   readonly assets: AssetBundle;
+  readonly tempFiles: TempFileSystem;
+  readonly wallpaper: WallpaperService;
   /** The crash-reporting client's navigator observer (navigation breadcrumbs). */
   readonly crashReportingObserver: NavigatorObserver;
   readonly connectivity: ConnectivityMonitor;

@@ -23,6 +23,8 @@ import { StackNavigator } from "../platform/navigator/stack-navigator";
 import { FakeOrientationSetter } from "../platform/orientation/orientation.fake";
 import { FakePreferenceStore } from "../platform/preferences/preferences.fake";
 import { FakeShareSheet } from "../platform/share/share-sheet.fake";
+import { FakeTempFileSystem } from "../platform/temp-files/temp-files.fake";
+import { FakeWallpaperService } from "../platform/wallpaper/wallpaper.fake";
 import { FakeUrlLauncher } from "../platform/url-launcher/url-launcher.fake";
 import { AdServerConfig } from "../services/ad_server/ad-server.config";
 import { RecordingCrashReporter } from "../services/crash_reporting/crash-reporter.fake";
@@ -39,6 +41,8 @@ export interface TestPlatform extends PlatformServices {
   readonly firebase: FakeFirebasePlatform;
   readonly pictureCache: FakePictureCache;
   readonly assets: FakeAssetBundle;
+  readonly tempFiles: FakeTempFileSystem;
+  readonly wallpaper: FakeWallpaperService;
 }
 
 export interface TestAppOptions {
@@ -64,6 +68,7 @@ export function createTestPlatform(
   assets = new FakeAssetBundle(),
 ): TestPlatform {
   const preferences = new FakePreferenceStore();
+  const tempFiles = new FakeTempFileSystem();
   return {
     preferences: () => Promise.resolve(preferences),
     analytics: new RecordingAnalyticsClient(),
@@ -74,6 +79,8 @@ export function createTestPlatform(
     urlLauncher,
     shareSheet: new FakeShareSheet(),
     assets,
+    tempFiles,
+    wallpaper: new FakeWallpaperService((path) => tempFiles.readFile(path)),
     crashReportingObserver: {},
     connectivity: new FakeConnectivityMonitor("wifi"),
     internetProbe: new FakeInternetProbe(),

@@ -5,7 +5,7 @@ import type { LocalFile } from "../../platform/temp-files/temp-files.types";
 import { AssetImage, NetworkImage } from "../gallery/gallery.model";
 import { PhotoViewerCubit } from "./photo-viewer.cubit";
 import { SocketError } from "../../platform/async/network-errors";
-import type { PictureFileSource } from "./picture-file-source";
+import type { PictureFileSource } from "../../platform/picture-cache/picture-files.types";
 import {
   PhotoViewerCropped,
   PhotoViewerCropping,

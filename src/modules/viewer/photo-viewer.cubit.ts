@@ -5,7 +5,7 @@ import type { TempFileSystem } from "../../platform/temp-files/temp-files.types"
 import type { ImageReference } from "../gallery/gallery.model";
 import { croppedImagePath } from "../wallpaper/cropped-image-file";
 import { SocketError } from "../../platform/async/network-errors";
-import type { PictureFileSource } from "./picture-file-source";
+import type { PictureFileSource } from "../../platform/picture-cache/picture-files.types";
 import {
   PhotoViewerCropped,
   PhotoViewerCropping,

@@ -9,7 +9,7 @@ import { FakeTempFileSystem } from "../../platform/temp-files/temp-files.fake";
 import type { LocalFile } from "../../platform/temp-files/temp-files.types";
 import { PageController } from "../../platform/zoom-gallery/page-controller";
 import { AssetImage, GalleryImageItem, NetworkImage } from "../gallery/gallery.model";
-import type { PictureFileSource } from "./picture-file-source";
+import type { PictureFileSource } from "../../platform/picture-cache/picture-files.types";
 import { onSharePicture, sharePicture, sharePosition } from "./share-picture";
 
 const assetPath = "downloaded_assets/photogallery_1/file_1705473757769.jpg";

@@ -4,7 +4,7 @@ import type { AppNavigator, AppRoute } from "../../platform/navigator/navigator.
 import type { ShareService } from "../../platform/share/share.service";
 import type { PageController } from "../../platform/zoom-gallery/page-controller";
 import type { GalleryImageItem } from "../gallery/gallery.model";
-import type { PictureFileSource } from "./picture-file-source";
+import type { PictureFileSource } from "../../platform/picture-cache/picture-files.types";
 
 /** The whole number nearest to `value`, a half going away from zero. */
 export function roundHalfAwayFromZero(value: number): number {

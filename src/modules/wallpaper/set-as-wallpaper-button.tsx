@@ -1,0 +1,24 @@
+import Fab from "@mui/material/Fab";
+import type { ReactNode } from "react";
+import { useAppContainer } from "../../app/app-container.context";
+import { useHolder } from "../../platform/cubit-react";
+import { AppIcon } from "../../platform/icons/app-icon";
+import { IconSpec } from "../../platform/icons/icon-spec";
+import type { ImageReference } from "../gallery/gallery.model";
+import { PhotoViewerCubitContext } from "../viewer/photo-viewer-holders";
+
+const wallpaperIcon = new IconSpec(0xe6ca, "MaterialIcons");
+
+/** Starts the wallpaper flow for the viewer's current picture. */
+export function SetAsWallpaperButton({ image }: { image: ImageReference }): ReactNode {
+  const { platform } = useAppContainer();
+  const viewerCubit = useHolder(PhotoViewerCubitContext);
+  // onSetAsWallpaper: the load runs on its own; the viewer follows its states.
+  const onSetAsWallpaper = () => void viewerCubit.loadPictureBytes(image, platform.assets);
+  return (
+    <Fab variant="extended" color="secondary" onClick={onSetAsWallpaper} sx={{ flexDirection: "row-reverse", gap: 1 }}>
+      <AppIcon icon={wallpaperIcon} />
+      SET AS WALLPAPER
+    </Fab>
+  );
+}

@@ -1,0 +1,23 @@
+import { useMemo, useSyncExternalStore } from "react";
+
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+// A text snapshot, so React sees a change only when the size changes.
+const readSize = () => `${window.innerWidth}x${window.innerHeight}`;
+
+function subscribe(listener: () => void): () => void {
+  window.addEventListener("resize", listener);
+  return () => window.removeEventListener("resize", listener);
+}
+
+/** The size of the app's window; re-renders when it changes. */
+export function useScreenSize(): ScreenSize {
+  const size = useSyncExternalStore(subscribe, readSize);
+  return useMemo(() => {
+    const [width = 0, height = 0] = size.split("x").map(Number);
+    return { width, height };
+  }, [size]);
+}
