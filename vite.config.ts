@@ -1,11 +1,12 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
+import { serviceWorkerPlugin } from "./tools/service-worker/service-worker.plugin";
 
 // Assets the app ships ("downloaded_assets/...", "assets/...") are served at their own keys under the
 // base, so the build's own output goes to a folder of its own.
 export default defineConfig({
   base: "./",
-  plugins: [react()],
+  plugins: [react(), serviceWorkerPlugin({ entry: "src/sw/service-worker.ts", fileName: "sw.js" })],
   publicDir: "assets",
   build: {
     outDir: "dist",

@@ -7,6 +7,9 @@ import { chromiumArgs } from "../tools/chromium.mjs";
 
 export const phoneViewport = { width: 411, height: 866 } as const;
 
+/** Where the demo deployment's crash reports go (the DSN of .env). */
+export const crashReportingOrigin = "https://crash.miravue.example";
+
 export interface AppSession {
   readonly browser: Browser;
   readonly context: BrowserContext;
@@ -31,10 +34,14 @@ export async function launchBrowser(): Promise<Browser> {
 
 /** Opens the app at phone size, touch on; the page is at its dashboard once `ready` resolves. */
 export async function openApp(
-  options: BrowserContextOptions & { path?: string; firstStart?: boolean } = {},
+  options: BrowserContextOptions & {
+    path?: string;
+    firstStart?: boolean;
+    beforeOpen?: (page: Page) => Promise<void>;
+  } = {},
 ): Promise<AppSession> {
   const browser = await launchBrowser();
-  const { path = "", firstStart = false, ...contextOptions } = options;
+  const { path = "", firstStart = false, beforeOpen, ...contextOptions } = options;
   const context = await browser.newContext({
     viewport: phoneViewport,
     hasTouch: true,
@@ -46,6 +53,8 @@ export async function openApp(
     // A returning user: the welcome notice was closed on an earlier start and stays away.
     await context.addInitScript(() => localStorage.setItem("CapacitorStorage.launchNoticeShown", "true"));
   }
+  // The demo crash-reporting host does not exist: accept its envelopes (a test may route them itself).
+  await context.route(`${crashReportingOrigin}/**`, (route) => route.fulfill({ status: 200, body: "{}" }));
   const page = await context.newPage();
   const consoleMessages: ConsoleMessage[] = [];
   const errors: string[] = [];
@@ -54,6 +63,7 @@ export async function openApp(
     if (message.type() === "error") errors.push(message.text());
   });
   page.on("pageerror", (error) => errors.push(String(error)));
+  await beforeOpen?.(page);
   await page.goto(new URL(path, baseUrl()).href);
   return { browser, context, page, console: consoleMessages, errors, close: () => browser.close() };
 }

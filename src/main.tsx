@@ -31,16 +31,20 @@ import { createWebPreferenceStoreProvider } from "./platform/preferences/prefere
 import { webShareSheet } from "./platform/share/share-sheet.web";
 import { WebTempFileSystem } from "./platform/temp-files/temp-files.web";
 import { WebWallpaperService } from "./platform/wallpaper/wallpaper.web";
+import { createWebPushClient } from "./platform/push/push-client.web";
+import { registerServiceWorker } from "./platform/service-worker/service-worker-registration.web";
 import { createWebUrlLauncher } from "./platform/url-launcher/url-launcher.web";
+import { configureCrashScope, crashReportingOptions } from "./services/crash_reporting/crash-reporting.settings";
+import { sentryCrashReportingClient } from "./services/crash_reporting/sentry-crash-reporting.web";
+import { initAppServices } from "./services/push/app-services";
 
 const tempFiles = new WebTempFileSystem();
 
 const platform: PlatformServices = {
   preferences: createWebPreferenceStoreProvider(),
   analytics: browserAnalyticsClient,
-  // Crash reporting is not composed yet: reports are dropped.
-  crashReporter: { captureException: () => Promise.resolve() },
-  crashReportingObserver: {},
+  crashReporter: sentryCrashReportingClient,
+  crashReportingObserver: sentryCrashReportingClient.navigatorObserver,
   orientation: webOrientationSetter,
   lifecycle: webAppLifecycle,
   preferredLocales: () => navigator.languages,
@@ -59,21 +63,25 @@ const platform: PlatformServices = {
   assets: createWebAssetBundle(fetch.bind(window), document.baseURI),
   tempFiles,
   wallpaper: new WebWallpaperService((path) => tempFiles.readFile(path)),
+  // Made first thing: a notification click that started the app is posted as the page loads.
+  push: createWebPushClient(window),
 };
 
-// Push and the rating prompt are not composed yet: nothing starts with the root view.
-const rootServices: RootServices = { initAppServices: () => {}, closeAdServerClient: () => {} };
+const rootServices: RootServices = {
+  initAppServices: (config, navigatorKey) => initAppServices(container, config, navigatorKey),
+  closeAdServerClient: () => {},
+};
 
 const container = new AppContainer(platform, rootServices);
 
 const startupServices: StartupServices = {
   replaceDebugPrint,
-  // Crash reporting is not composed yet: the app runner runs directly.
-  initCrashReporting: (_config, appRunner) => {
-    appRunner();
+  initCrashReporting: (config, appRunner) =>
+    sentryCrashReportingClient.init((options) => crashReportingOptions(config, options), appRunner),
+  configureCrashScope: (config) => {
+    sentryCrashReportingClient.configureScope((scope) => configureCrashScope(config, scope));
     return Promise.resolve();
   },
-  configureCrashScope: () => Promise.resolve(),
   // Ads are not composed yet: the ads start-up ends at once.
   initAds: () => Promise.resolve(),
   // No Firebase default app is configured for the browser build yet.
@@ -109,4 +117,5 @@ async function main(): Promise<void> {
   await startApp(config, startupHolder, startupServices);
 }
 
+if (import.meta.env.PROD) registerServiceWorker(window, "./sw.js");
 void main();

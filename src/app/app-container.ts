@@ -12,7 +12,9 @@ import type { ConnectivityMonitor } from "../platform/connectivity/connectivity.
 import type { FirebasePlatform } from "../platform/firebase/firebase.types";
 import type { PictureCache } from "../platform/picture-cache/picture-cache.types";
 import type { InternetProbe } from "../platform/probe/probe.types";
+import type { PushClient } from "../platform/push/push-client.types";
 import type { CrashReporter } from "../services/crash_reporting/crash-reporter.types";
+import { RatingPrompt } from "../services/rating/rating-prompt";
 import { NavigationHookRegistry } from "./navigation-hooks";
 import type { RootServices } from "./root/root-services";
 
@@ -39,11 +41,13 @@ export interface PlatformServices {
   readonly firebase: FirebasePlatform;
   /** The disk cache of downloaded pictures. */
   readonly pictureCache: PictureCache;
+  readonly push: PushClient;
 }
 
 /** Holds the process-wide single instances, each made at its first use. */
 export class AppContainer {
   #navigationHooks: NavigationHookRegistry | undefined;
+  #ratingPrompt: RatingPrompt | undefined;
 
   constructor(
     readonly platform: PlatformServices,
@@ -56,5 +60,14 @@ export class AppContainer {
       this.platform.crashReporter,
     );
     return this.#navigationHooks;
+  }
+
+  get ratingPrompt(): RatingPrompt {
+    this.#ratingPrompt ??= new RatingPrompt({
+      preferences: this.platform.preferences,
+      urlLauncher: this.platform.urlLauncher,
+      now: () => Date.now(),
+    });
+    return this.#ratingPrompt;
   }
 }

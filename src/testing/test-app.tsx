@@ -22,6 +22,7 @@ import { NavigatorView } from "../platform/navigator/navigator-view";
 import { StackNavigator } from "../platform/navigator/stack-navigator";
 import { FakeOrientationSetter } from "../platform/orientation/orientation.fake";
 import { FakePreferenceStore } from "../platform/preferences/preferences.fake";
+import { FakePushClient } from "../platform/push/push-client.fake";
 import { FakeShareSheet } from "../platform/share/share-sheet.fake";
 import { FakeTempFileSystem } from "../platform/temp-files/temp-files.fake";
 import { FakeWallpaperService } from "../platform/wallpaper/wallpaper.fake";
@@ -43,6 +44,7 @@ export interface TestPlatform extends PlatformServices {
   readonly assets: FakeAssetBundle;
   readonly tempFiles: FakeTempFileSystem;
   readonly wallpaper: FakeWallpaperService;
+  readonly push: FakePushClient;
 }
 
 export interface TestAppOptions {
@@ -51,6 +53,7 @@ export interface TestAppOptions {
   readonly urlLauncher?: FakeUrlLauncher;
   readonly assets?: FakeAssetBundle;
   readonly appId?: string;
+  readonly crashReportingDsn?: string;
 }
 
 export interface TestApp {
@@ -86,6 +89,7 @@ export function createTestPlatform(
     internetProbe: new FakeInternetProbe(),
     firebase: new FakeFirebasePlatform(),
     pictureCache: new FakePictureCache(),
+    push: new FakePushClient(),
   };
 }
 
@@ -107,7 +111,7 @@ export function createTestConfig(options: TestAppOptions = {}): AppConfig {
     },
     {
       appId: options.appId ?? "com.example.test",
-      crashReportingDsn: "",
+      crashReportingDsn: options.crashReportingDsn ?? "",
       pushAppId: "",
       flurryAndroidKey: "",
       flurryIosKey: "",

@@ -1,0 +1,81 @@
+import { parseNotificationOpenedMessage } from "./notification-opened-message";
+import type { NotificationOpenedHandler, OpenedNotificationResult, PushClient } from "./push-client.types";
+
+/** Where the service worker's messages arrive (the page's `navigator.serviceWorker`). */
+export interface WorkerMessages {
+  addEventListener(type: "message", listener: (event: MessageEvent<unknown>) => void): void;
+  startMessages(): void;
+}
+
+/** The browser's notification permission (`Notification`). */
+export interface NotificationPermissionApi {
+  readonly permission: NotificationPermission;
+  requestPermission(): Promise<NotificationPermission>;
+}
+
+/**
+ * Push client of the browser build: app id and triggers are kept here, permission goes through the
+ * Notifications API, opened notifications come from the app's service worker.
+ */
+export class WebPushClient implements PushClient {
+  #appId: string | undefined;
+  readonly #triggers = new Map<string, string>();
+  #handler: NotificationOpenedHandler | undefined;
+  // A click that started the app arrives before the root view registers its handler.
+  readonly #undelivered: OpenedNotificationResult[] = [];
+
+  constructor(
+    messages: WorkerMessages | undefined,
+    private readonly permissionApi: NotificationPermissionApi | undefined,
+  ) {
+    if (!messages) return;
+    messages.addEventListener("message", (event) => {
+      const result = parseNotificationOpenedMessage(event.data);
+      if (result) this.#deliver(result);
+    });
+    messages.startMessages();
+  }
+
+  get appId(): string | undefined {
+    return this.#appId;
+  }
+
+  get triggers(): ReadonlyMap<string, string> {
+    return this.#triggers;
+  }
+
+  setAppId(appId: string): void {
+    this.#appId = appId;
+  }
+
+  addTrigger(key: string, value: string): void {
+    this.#triggers.set(key, value);
+  }
+
+  // The browser has no settings page to fall back to: a denied permission stays denied.
+  async promptUserForPushNotificationPermission(_options: {
+    readonly fallbackToSettings: boolean;
+  }): Promise<boolean> {
+    const api = this.permissionApi;
+    if (!api) return false;
+    if (api.permission !== "default") return api.permission === "granted";
+    return (await api.requestPermission()) === "granted";
+  }
+
+  setNotificationOpenedHandler(handler: NotificationOpenedHandler): void {
+    this.#handler = handler;
+    for (const result of this.#undelivered.splice(0)) this.#deliver(result);
+  }
+
+  #deliver(result: OpenedNotificationResult): void {
+    if (this.#handler) void this.#handler(result);
+    else this.#undelivered.push(result);
+  }
+}
+
+export function createWebPushClient(window: Window): WebPushClient {
+  const messages = "serviceWorker" in window.navigator ? window.navigator.serviceWorker : undefined;
+  const permissionApi = (window as Window & { readonly Notification?: NotificationPermissionApi })
+    .Notification;
+  return new WebPushClient(messages, permissionApi) satisfies PushClient;
+}
