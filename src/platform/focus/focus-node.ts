@@ -1,28 +1,47 @@
 // Keyboard focus owned by a state holder rather than by the element it is attached to.
 
+const focusRetryDelayMs = 16;
+const maxFocusRetries = 30;
+
 export class FocusNode {
   #element: HTMLElement | null = null;
   #wantsFocus = false;
   #disposed = false;
+  #retries = 0;
+  #retryTimer: ReturnType<typeof setTimeout> | undefined;
 
   /** Ref callback for the element that takes the focus. */
   readonly attach = (element: HTMLElement | null): void => {
     this.#element = element;
-    if (element && this.#wantsFocus && !this.#disposed) element.focus();
+    if (element && this.#wantsFocus) this.#tryFocus();
   };
 
   get hasFocus(): boolean {
     return this.#element !== null && this.#element.ownerDocument.activeElement === this.#element;
   }
 
-  /** Focuses the element now, or as soon as one is attached. */
+  /**
+   * Focuses the element now, or as soon as it is attached and can take the focus: an element that is
+   * just being revealed (still hidden or inert) refuses it for a frame or two.
+   */
   requestFocus(): void {
     if (this.#disposed) return;
     this.#wantsFocus = true;
-    this.#element?.focus();
+    this.#retries = 0;
+    this.#tryFocus();
   }
 
+  #tryFocus = (): void => {
+    clearTimeout(this.#retryTimer);
+    if (!this.#wantsFocus || this.#disposed) return;
+    this.#element?.focus();
+    if (this.hasFocus || this.#retries >= maxFocusRetries) return;
+    this.#retries++;
+    this.#retryTimer = setTimeout(this.#tryFocus, focusRetryDelayMs);
+  };
+
   unfocus(): void {
+    clearTimeout(this.#retryTimer);
     this.#wantsFocus = false;
     if (this.hasFocus) this.#element?.blur();
   }

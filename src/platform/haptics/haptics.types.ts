@@ -1,0 +1,5 @@
+/** Short vibrations that confirm a touch. */
+export interface Haptics {
+  /** A light tap; devices without a vibrator do nothing. Never fails. */
+  lightImpact(): Promise<void>;
+}
