@@ -24,6 +24,7 @@ import { WebConnectivityMonitor } from "./platform/connectivity/connectivity.web
 import { WebFirebasePlatform } from "./platform/firebase/firebase.web";
 import { WebPictureCache } from "./platform/picture-cache/picture-cache.web";
 import { WebInternetProbe } from "./platform/probe/probe.web";
+import { webHaptics } from "./platform/haptics/haptics.web";
 import { webAppLifecycle } from "./platform/lifecycle/lifecycle.web";
 import { developerLog, replaceDebugPrint } from "./platform/logs";
 import { webOrientationSetter } from "./platform/orientation/orientation.web";
@@ -65,6 +66,7 @@ const platform: PlatformServices = {
   wallpaper: new WebWallpaperService((path) => tempFiles.readFile(path)),
   // Made first thing: a notification click that started the app is posted as the page loads.
   push: createWebPushClient(window),
+  haptics: webHaptics,
 };
 
 const rootServices: RootServices = {

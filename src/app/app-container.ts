@@ -5,6 +5,7 @@ import type { ShareSheet } from "../platform/share/share-sheet.types";
 import type { TempFileSystem } from "../platform/temp-files/temp-files.types";
 import type { WallpaperService } from "../platform/wallpaper/wallpaper.types";
 import type { UrlLauncher } from "../platform/url-launcher/url-launcher.types";
+import type { Haptics } from "../platform/haptics/haptics.types";
 import type { AppLifecycle } from "../platform/lifecycle/lifecycle.types";
 import type { OrientationSetter } from "../platform/orientation/orientation.types";
 import type { PreferenceStoreProvider } from "../platform/preferences/preferences.types";
@@ -42,6 +43,7 @@ export interface PlatformServices {
   /** The disk cache of downloaded pictures. */
   readonly pictureCache: PictureCache;
   readonly push: PushClient;
+  readonly haptics: Haptics;
 }
 
 /** Holds the process-wide single instances, each made at its first use. */

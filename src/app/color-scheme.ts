@@ -1,18 +1,14 @@
 import type { Theme } from "@mui/material/styles";
+import type { ColorSchemeRoles } from "../platform/theme/theme-roles";
 
-export interface SchemeColors {
-  readonly primary: string;
-  readonly onPrimary: string;
-  readonly background: string;
-  readonly onBackground: string;
-  readonly surface: string;
-  readonly onSurface: string;
-}
+export type SchemeColors = Pick<
+  ColorSchemeRoles,
+  "primary" | "onPrimary" | "background" | "onBackground" | "surface" | "onSurface"
+>;
 
-/** The colour-scheme roles of a theme; a plain MUI theme gives them from its palette. */
+/** The colour-scheme roles of a theme; a plain MUI theme (as in component tests) gives them from its palette. */
 export function schemeColorsOf(theme: Theme): SchemeColors {
-  const scheme = (theme as { colorScheme?: SchemeColors }).colorScheme;
-  if (scheme) return scheme;
+  if (theme.colorScheme) return theme.colorScheme;
   const { palette } = theme;
   return {
     primary: palette.primary.main,

@@ -1,5 +1,6 @@
 import { createTheme } from "@mui/material/styles";
 import type { AppDrawer } from "../app/drawer/app-drawer.model";
+import { ScrollController } from "../platform/scroll/scroll-controller";
 import type { ModuleCommonFields } from "../app/module-model";
 import { AboutModule, DashboardModule, SearchType } from "../app/module-model";
 import type { ModuleViews } from "../app/module-views";
@@ -91,7 +92,30 @@ export const appModuleViews = lazy((): readonly ModuleViews[] => {
 
 export const bannerAdUnits = lazy((): readonly BannerAdUnit[] => []);
 export const interstitialAdUnits = lazy((): readonly InterstitialAdUnit[] => []);
-export const appDrawer = lazy((): AppDrawer => ({ entries: [], title: "Miravue", subtitle: undefined }));
+export const appDrawer = lazy((): AppDrawer => ({
+  entries: [],
+  title: "Miravue",
+  subtitle: "Wallpapers for every screen",
+  schemeColors: {
+    brightness: "light",
+    primary: "#ffffff",
+    onPrimary: "#ffffff",
+    primaryContainer: "#15473a",
+    secondary: "#265795",
+    onSecondary: "#000000",
+    secondaryContainer: "#1e4478",
+    error: "#b00020",
+    onError: "#ffffff",
+    background: "#000000",
+    onBackground: "#000000",
+    surface: "#b5daea",
+    onSurface: "#000000",
+  },
+  headerImage: undefined,
+  textStyles: {},
+  iconStyle: { size: 24, color: "#ffffff", opacity: 1 },
+  listController: new ScrollController(),
+}));
 export const nativeAdUnits = lazy((): readonly NativeAdUnit[] => []);
 export const adServerConfig = lazy(
   () =>

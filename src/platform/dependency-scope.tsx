@@ -42,8 +42,12 @@ export function DependencyScopeProvider({
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 
-export function useScopeValue<T>(entry: ScopeEntry<T>): T {
+export function useDependencyScope(): DependencyScope {
   const scope = useContext(ScopeContext);
   if (!scope) throw new Error("No dependency scope above this element");
-  return scope.read(entry);
+  return scope;
+}
+
+export function useScopeValue<T>(entry: ScopeEntry<T>): T {
+  return useDependencyScope().read(entry);
 }

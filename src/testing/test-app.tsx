@@ -11,7 +11,10 @@ import { AppContainerContext } from "../app/app-container.context";
 import type { ModuleViews } from "../app/module-views";
 import { buildRouteTable } from "../app/root/route-table";
 import { buildAppConfig } from "../app/startup/build-app-config";
+import type { AppDrawer } from "../app/drawer/app-drawer.model";
 import { RecordingAnalyticsClient } from "../platform/analytics/analytics.fake";
+import { DependencyScope, DependencyScopeProvider } from "../platform/dependency-scope";
+import { FakeHaptics } from "../platform/haptics/haptics.fake";
 import { FakeConnectivityMonitor } from "../platform/connectivity/connectivity.fake";
 import { FakeFirebasePlatform } from "../platform/firebase/firebase.fake";
 import { FakePictureCache } from "../platform/picture-cache/picture-cache.fake";
@@ -29,6 +32,7 @@ import { FakeWallpaperService } from "../platform/wallpaper/wallpaper.fake";
 import { FakeUrlLauncher } from "../platform/url-launcher/url-launcher.fake";
 import { AdServerConfig } from "../services/ad_server/ad-server.config";
 import { RecordingCrashReporter } from "../services/crash_reporting/crash-reporter.fake";
+import { testAppDrawer } from "./app-drawer-fixtures";
 
 // Renders pages inside the app's providers with fakes of the platform layer.
 
@@ -45,6 +49,7 @@ export interface TestPlatform extends PlatformServices {
   readonly tempFiles: FakeTempFileSystem;
   readonly wallpaper: FakeWallpaperService;
   readonly push: FakePushClient;
+  readonly haptics: FakeHaptics;
 }
 
 export interface TestAppOptions {
@@ -54,6 +59,7 @@ export interface TestAppOptions {
   readonly assets?: FakeAssetBundle;
   readonly appId?: string;
   readonly crashReportingDsn?: string;
+  readonly appDrawer?: AppDrawer;
 }
 
 export interface TestApp {
@@ -90,6 +96,7 @@ export function createTestPlatform(
     firebase: new FakeFirebasePlatform(),
     pictureCache: new FakePictureCache(),
     push: new FakePushClient(),
+    haptics: new FakeHaptics(),
   };
 }
 
@@ -100,7 +107,7 @@ export function createTestConfig(options: TestAppOptions = {}): AppConfig {
       appTheme: options.appTheme ?? createTheme(),
       bannerAdUnits: [],
       interstitialAdUnits: [],
-      appDrawer: { entries: [], title: "Test", subtitle: undefined },
+      appDrawer: options.appDrawer ?? testAppDrawer(),
       nativeAdUnits: [],
       adServerConfig: new AdServerConfig(
         "https://ads.example",
@@ -129,11 +136,13 @@ export function renderInApp(page: () => ReactNode, options: TestAppOptions = {})
   const navigator = new StackNavigator(table);
   act(() => navigator.start(testRoute));
   const result = render(
-    <AppContainerContext.Provider value={container}>
-      <AppConfigContext.Provider value={config}>
-        <NavigatorView navigator={navigator} />
-      </AppConfigContext.Provider>
-    </AppContainerContext.Provider>,
+    <DependencyScopeProvider scope={new DependencyScope()}>
+      <AppContainerContext.Provider value={container}>
+        <AppConfigContext.Provider value={config}>
+          <NavigatorView navigator={navigator} />
+        </AppConfigContext.Provider>
+      </AppContainerContext.Provider>
+    </DependencyScopeProvider>,
   );
   return { config, platform, container, navigator, result };
 }

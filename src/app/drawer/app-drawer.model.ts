@@ -1,5 +1,5 @@
-import type { CSSProperties } from "react";
 import type { ScrollController } from "../../platform/scroll/scroll-controller";
+import type { ColorSchemeRoles, TextThemeRoles } from "../../platform/theme/theme-roles";
 import type { ModuleDefinition } from "../module-model";
 
 /** A drawer row that opens a module. */
@@ -32,43 +32,11 @@ export class DrawerDivider {
 
 export type DrawerEntry = DrawerModuleTile | DrawerSectionTitle | DrawerDivider;
 
-export interface DrawerColorScheme {
-  readonly brightness: "light" | "dark";
-  readonly primary: string;
-  readonly onPrimary: string;
-  readonly primaryContainer: string;
-  readonly secondary: string;
-  readonly onSecondary: string;
-  readonly secondaryContainer: string;
-  readonly error: string;
-  readonly onError: string;
-  readonly background: string;
-  readonly onBackground: string;
-  readonly surface: string;
-  readonly onSurface: string;
-}
-
-/** The text roles of the 2018 type scale, by the toolkit's variant names. */
-export const drawerTextRoles = [
-  "h1",
-  "h2",
-  "h3",
-  "h4",
-  "h5",
-  "h6",
-  "subtitle1",
-  "subtitle2",
-  "body1",
-  "body2",
-  "button",
-  "caption",
-  "overline",
-] as const;
-
-export type DrawerTextRole = (typeof drawerTextRoles)[number];
+/** The drawer's own colour scheme. */
+export type DrawerColorScheme = ColorSchemeRoles;
 
 /** Any role may be absent; the drawer theme fills it from the page theme. */
-export type DrawerTextStyles = Readonly<Partial<Record<DrawerTextRole, CSSProperties>>>;
+export type DrawerTextStyles = TextThemeRoles;
 
 export interface DrawerIconStyle {
   readonly size: number;

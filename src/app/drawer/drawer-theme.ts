@@ -1,8 +1,10 @@
 import type { Theme } from "@mui/material/styles";
 import { alpha, createTheme } from "@mui/material/styles";
 import type { CSSProperties } from "react";
-import type { AppDrawer, DrawerColorScheme, DrawerIconStyle, DrawerTextRole } from "./app-drawer.model";
-import { drawerTextRoles } from "./app-drawer.model";
+import { textStyleCss } from "../../platform/theme/text-style-css";
+import type { TextRole } from "../../platform/theme/theme-roles";
+import { textRoles } from "../../platform/theme/theme-roles";
+import type { AppDrawer, DrawerColorScheme, DrawerIconStyle } from "./app-drawer.model";
 
 export interface DrawerDividerStyle {
   readonly color: string;
@@ -21,37 +23,27 @@ export interface DrawerTheme {
   readonly divider: DrawerDividerStyle;
 }
 
-type PrimaryTextStyle = {
-  readonly fontFamily?: string;
-  readonly fontSize?: number | string;
-  readonly fontWeight?: number | string;
-  readonly fontStyle?: string;
-};
-
 /** The ambient theme's style of a role on the primary colour, or its plain style when it has none. */
-function ambientPrimaryStyle(ambient: Theme, role: DrawerTextRole): CSSProperties {
-  const primaryText = (ambient as { primaryTextTheme?: Partial<Record<DrawerTextRole, PrimaryTextStyle>> })
-    .primaryTextTheme?.[role];
-  if (!primaryText) return { ...(ambient.typography[role] as CSSProperties) };
-  const { fontFamily, fontSize, fontWeight, fontStyle } = primaryText;
-  return {
-    ...(fontFamily === undefined ? {} : { fontFamily: `"${fontFamily}", sans-serif` }),
-    ...(fontSize === undefined ? {} : { fontSize: typeof fontSize === "number" ? `${fontSize}px` : fontSize }),
-    ...(fontWeight === undefined ? {} : { fontWeight }),
-    ...(fontStyle === undefined ? {} : { fontStyle: fontStyle as CSSProperties["fontStyle"] }),
-  };
+function ambientPrimaryStyle(ambient: Theme, role: TextRole): CSSProperties {
+  const primaryText = ambient.primaryTextTheme?.[role];
+  return primaryText ? textStyleCss(primaryText) : { ...(ambient.typography[role] as CSSProperties) };
 }
 
 /** The drawer's own theme: its colour scheme, its text styles where given, the page theme's elsewhere. */
 export function buildDrawerTheme(drawer: AppDrawer, ambientTheme: Theme): DrawerTheme {
   const scheme = drawer.schemeColors;
+  const own = (role: TextRole): CSSProperties | undefined => {
+    const style = drawer.textStyles[role];
+    return style ? textStyleCss(style) : undefined;
+  };
   const typography = Object.fromEntries(
-    drawerTextRoles.map((role) => [
+    textRoles.map((role) => [
       role,
-      drawer.textStyles[role] ?? { ...(ambientTheme.typography[role] as CSSProperties), color: scheme.onBackground },
+      own(role) ?? { ...(ambientTheme.typography[role] as CSSProperties), color: scheme.onBackground },
     ]),
   );
   const theme = createTheme({
+    colorScheme: scheme,
     palette: {
       mode: scheme.brightness,
       primary: { main: scheme.primary, contrastText: scheme.onPrimary },
@@ -63,10 +55,11 @@ export function buildDrawerTheme(drawer: AppDrawer, ambientTheme: Theme): Drawer
       divider: alpha(scheme.onBackground, 0.24),
     },
     typography,
+    iconTheme: drawer.iconStyle,
   });
   const onPrimarySurface = scheme.brightness === "dark" ? scheme.onSurface : scheme.onPrimary;
-  const headerStyle = (role: DrawerTextRole): CSSProperties =>
-    drawer.textStyles[role] ?? { ...ambientPrimaryStyle(ambientTheme, role), color: onPrimarySurface };
+  const headerStyle = (role: TextRole): CSSProperties =>
+    own(role) ?? { ...ambientPrimaryStyle(ambientTheme, role), color: onPrimarySurface };
   return {
     theme,
     scheme,

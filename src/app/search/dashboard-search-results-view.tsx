@@ -15,7 +15,10 @@ export function DashboardSearchResultsView({ topOverlap = 0 }: { topOverlap?: nu
   const state = useHolderState(useHolder(SearchCubitContext));
   const content = resultsContentOf(state);
   return (
-    <Box onClick={() => unfocusActiveElement()} sx={{ position: "relative", width: "100%", height: "100%", bgcolor: "transparent" }}>
+    <Box
+      onClick={() => unfocusActiveElement()}
+      sx={{ position: "relative", width: "100%", height: "100%", bgcolor: "transparent" }}
+    >
       {content === "failed" ? <CenteredMessage text="Error retrieving search data" /> : null}
       {content === "spinner" ? <CenteredSpinner /> : null}
       {content === "noMatches" ? <CenteredMessage text="No matches found" /> : null}

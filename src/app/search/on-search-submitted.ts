@@ -8,9 +8,12 @@ import type { SearchRepository } from "./tag-search.repository";
 import { TagSearchRepository } from "./tag-search.repository";
 
 /** The product search of shop apps; this runtime has none, so reading it fails. */
-export const ecommerceSearchRepositoryProvider = new ScopeEntry<SearchRepository>("ecommerceSearchRepository", () => {
-  throw new Error("This is ecommerceSearchRepositoryProvider stub");
-});
+export const ecommerceSearchRepositoryProvider = new ScopeEntry<SearchRepository>(
+  "ecommerceSearchRepository",
+  () => {
+    throw new Error("This is ecommerceSearchRepositoryProvider stub");
+  },
+);
 
 export interface SearchSubmissionContext {
   readonly config: AppConfig;
@@ -19,7 +22,11 @@ export interface SearchSubmissionContext {
 }
 
 /** Runs the page's search for the query as the module's search type says; started, not awaited. */
-export function onSearchSubmitted(module: ModuleDefinition, query: string, context: SearchSubmissionContext): void {
+export function onSearchSubmitted(
+  module: ModuleDefinition,
+  query: string,
+  context: SearchSubmissionContext,
+): void {
   switch (module.searchType) {
     case SearchType.none:
       return;

@@ -1,4 +1,10 @@
-import { SearchFieldBloc, SearchFieldClosed, SearchFieldClosedState, SearchFieldOpened, SearchFieldOpenState } from "./search-field.bloc";
+import {
+  SearchFieldBloc,
+  SearchFieldClosed,
+  SearchFieldClosedState,
+  SearchFieldOpened,
+  SearchFieldOpenState,
+} from "./search-field.bloc";
 import type { SearchFieldState } from "./search-field.bloc";
 
 function mountedInput(bloc: SearchFieldBloc): HTMLInputElement {

@@ -23,7 +23,10 @@ export function SearchResultTile({ item, height }: { item: SearchResultItem; hei
       onClick={() => void openModuleAndWait(registry, item.module, navigator)}
       sx={height === undefined ? undefined : { height, flexShrink: 0 }}
     >
-      <ListItemText primary={resultTitleOf(item.module.title)} slotProps={{ primary: { variant: "subtitle1" } }} />
+      <ListItemText
+        primary={resultTitleOf(item.module.title)}
+        slotProps={{ primary: { variant: "subtitle1" } }}
+      />
     </ListItemButton>
   );
 }

@@ -12,8 +12,17 @@ import type { SearchState } from "./search.states";
 
 export function CenteredMessage({ text }: { text: string }): ReactNode {
   return (
-    <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center", p: 2 }}>
-      <Typography variant="subtitle2" component="p" textAlign="center">
+    <Box
+      sx={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        p: 2,
+      }}
+    >
+      <Typography variant="subtitle2" component="p" sx={{ textAlign: "center" }}>
         {text}
       </Typography>
     </Box>
@@ -22,7 +31,9 @@ export function CenteredMessage({ text }: { text: string }): ReactNode {
 
 export function CenteredSpinner(): ReactNode {
   return (
-    <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
+    <Box
+      sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
+    >
       <CircularProgress thickness={4} aria-label="Searching" />
     </Box>
   );
@@ -69,7 +80,10 @@ export function SearchResultsView(): ReactNode {
   const state = useHolderState(useHolder(SearchCubitContext));
   const content = resultsContentOf(state);
   return (
-    <Box onClick={() => unfocusActiveElement()} sx={{ position: "relative", width: "100%", height: "100%", bgcolor: "transparent" }}>
+    <Box
+      onClick={() => unfocusActiveElement()}
+      sx={{ position: "relative", width: "100%", height: "100%", bgcolor: "transparent" }}
+    >
       {content === "failed" ? <CenteredMessage text="Error retrieving search data" /> : null}
       {content === "spinner" ? <CenteredSpinner /> : null}
       {content === "noMatches" ? <CenteredMessage text="No matches found" /> : null}

@@ -41,7 +41,11 @@ export function SearchTextField({ onSearch }: { onSearch: (query: string) => voi
       inputRef={focusNode.attach}
       placeholder="Search"
       sx={{
-        "& .MuiOutlinedInput-root": { backgroundColor: scheme.background, borderRadius: "4px", color: scheme.onBackground },
+        "& .MuiOutlinedInput-root": {
+          backgroundColor: scheme.background,
+          borderRadius: "4px",
+          color: scheme.onBackground,
+        },
         "& .MuiOutlinedInput-notchedOutline": { border: "none" },
         "& input::placeholder": { color: alpha(scheme.onBackground, 0.7), opacity: 1 },
       }}

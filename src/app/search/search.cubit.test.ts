@@ -2,10 +2,10 @@ import type { SearchRepository } from "./tag-search.repository";
 import { SearchCubit } from "./search.cubit";
 import type { SearchState } from "./search.states";
 import { SearchFailed, SearchIdle, SearchResultItem, SearchResults } from "./search.states";
-import { testPageModule } from "../../testing/module-factories";
+import { customPageModule } from "../../testing/sample-modules";
 
-const beach = new SearchResultItem(testPageModule({ route: "/custompage_1_a", title: "Beach" }));
-const forest = new SearchResultItem(testPageModule({ route: "/custompage_2_b", title: "Forest" }));
+const beach = new SearchResultItem(customPageModule({ route: "/custompage_1_a", title: "Beach" }));
+const forest = new SearchResultItem(customPageModule({ route: "/custompage_2_b", title: "Forest" }));
 
 /** Answers each query from a table, or fails for queries it does not know. */
 class TableRepository implements SearchRepository {

@@ -1,13 +1,23 @@
 import { searchModulesByTags, TagSearchRepository } from "./tag-search.repository";
 import { SearchResultItem } from "./search.states";
-import { testPageViews } from "../../testing/module-factories";
+import { CustomPageViews } from "../module-views";
+import type { CustomPageFields } from "../../modules/custom_page/custom-page.module";
+import { customPageModule } from "../../testing/sample-modules";
+
+function testPageViews(changes: Partial<CustomPageFields>): CustomPageViews {
+  return new CustomPageViews(customPageModule(changes), new Map());
+}
 
 const beachA = testPageViews({ route: "/custompage_1_a", title: "Beach A", tags: ["beach", "sea"] });
 const forest = testPageViews({ route: "/custompage_2_b", title: "Forest", tags: ["forest"] });
 const beachB = testPageViews({ route: "/custompage_3_c", title: "Beach B", tags: ["beach", "sea"] });
 const untagged = testPageViews({ route: "/about", title: "About", tags: [] });
 const seaside = testPageViews({ route: "/custompage_4_d", title: "Seaside", tags: ["seaside", "beach"] });
-const deepTag = testPageViews({ route: "/custompage_5_e", title: "Deep", tags: ["a long list of tags that comes first", "sunset"] });
+const deepTag = testPageViews({
+  route: "/custompage_5_e",
+  title: "Deep",
+  tags: ["a long list of tags that comes first", "sunset"],
+});
 
 function titles(query: string, views = [beachA, forest, beachB, untagged, seaside, deepTag]): string[] {
   return searchModulesByTags(views, query).map((item) => item.module.title);

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { createTheme } from "@mui/material/styles";
 import { AdServerConfig } from "../../services/ad_server/ad-server.config";
 import type { AppConfig } from "../app-config";
+import { testAppDrawer } from "../../testing/app-drawer-fixtures";
 import { buildAppConfig } from "./build-app-config";
 import { createStartupHolder, startApp } from "./start-app";
 import type { StartupServices } from "./startup.types";
@@ -12,7 +13,7 @@ const config: AppConfig = buildAppConfig(
     appTheme: createTheme(),
     bannerAdUnits: [],
     interstitialAdUnits: [],
-    appDrawer: { entries: [], title: "T", subtitle: undefined },
+    appDrawer: testAppDrawer(),
     nativeAdUnits: [],
     adServerConfig: new AdServerConfig("https://a.example", "t", "k", false),
   },

@@ -1,6 +1,12 @@
 import { BitapMatcher } from "./bitap-matcher";
 
-const searchSettings = { threshold: 0.3, location: 0, distance: 100, maxPatternLength: 32, caseSensitive: false };
+const searchSettings = {
+  threshold: 0.3,
+  location: 0,
+  distance: 100,
+  maxPatternLength: 32,
+  caseSensitive: false,
+};
 
 // The offline gallery's tags joined as one key: "photo", "gallery", then each title twice
 // (titles 19 down to 1, then 175 down to 20).
@@ -8,7 +14,11 @@ const titleNumbers = [
   ...Array.from({ length: 19 }, (_, i) => 19 - i),
   ...Array.from({ length: 156 }, (_, i) => 175 - i),
 ];
-const offlineKey = ["photo", "gallery", ...titleNumbers.flatMap((n) => [`QeltoTovrelWallpapers${n}`, `QeltoTovrelWallpapers${n}`])].join(" ");
+const offlineKey = [
+  "photo",
+  "gallery",
+  ...titleNumbers.flatMap((n) => [`QeltoTovrelWallpapers${n}`, `QeltoTovrelWallpapers${n}`]),
+].join(" ");
 
 function scoreOf(pattern: string, key: string): number | undefined {
   return new BitapMatcher([key], searchSettings).search(pattern)[0]?.score;
@@ -75,7 +85,9 @@ describe("BitapMatcher results", () => {
   });
 
   it("finds a 10 000-character pattern's words by the word rule", () => {
-    const results = new BitapMatcher(["beach", offlineKey], searchSettings).search("zzz ".repeat(2500) + "photo");
+    const results = new BitapMatcher(["beach", offlineKey], searchSettings).search(
+      "zzz ".repeat(2500) + "photo",
+    );
     expect(results).toEqual([{ item: offlineKey, index: 1, score: 0.5 }]);
   });
 });
@@ -125,7 +137,10 @@ describe("BitapMatcher against an edit-distance reference", () => {
       const results = new BitapMatcher(texts, searchSettings).search(pattern);
       const scores = texts.map((text) => results.find((r) => r.item === text)?.score);
       const expected = texts.map((text) => referenceScore(pattern, text));
-      expect(scores.map((s) => s?.toFixed(6)), `pattern ${pattern}`).toEqual(expected.map((s) => s?.toFixed(6)));
+      expect(
+        scores.map((s) => s?.toFixed(6)),
+        `pattern ${pattern}`,
+      ).toEqual(expected.map((s) => s?.toFixed(6)));
     }
   });
 });

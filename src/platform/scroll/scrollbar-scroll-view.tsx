@@ -12,7 +12,11 @@ export interface ScrollbarScrollViewProps {
 const thumbWidth = 4;
 const minThumbHeight = 18;
 
-function thumbGeometry({ offset, viewport, extent }: ScrollMetrics): { top: number; height: number } | undefined {
+function thumbGeometry({
+  offset,
+  viewport,
+  extent,
+}: ScrollMetrics): { top: number; height: number } | undefined {
   if (extent <= viewport || viewport <= 0) return undefined;
   const height = Math.max(minThumbHeight, (viewport / extent) * viewport);
   const top = (offset / (extent - viewport)) * (viewport - height);
@@ -20,7 +24,12 @@ function thumbGeometry({ offset, viewport, extent }: ScrollMetrics): { top: numb
 }
 
 /** A vertical scroll view whose scrollbar stays visible (overlay scrollbars of phones hide theirs). */
-export function ScrollbarScrollView({ controller, thumbColor, children, label }: ScrollbarScrollViewProps): ReactNode {
+export function ScrollbarScrollView({
+  controller,
+  thumbColor,
+  children,
+  label,
+}: ScrollbarScrollViewProps): ReactNode {
   const [metrics, setMetrics] = useState<ScrollMetrics>(controller.metrics);
   const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
   const attach = useCallback(
