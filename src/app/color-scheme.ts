@@ -1,5 +1,6 @@
 import type { Theme } from "@mui/material/styles";
 import type { ColorSchemeRoles } from "../platform/theme/theme-roles";
+import { appThemeRolesOf } from "../platform/theme/theme-roles";
 
 export type SchemeColors = Pick<
   ColorSchemeRoles,
@@ -8,7 +9,8 @@ export type SchemeColors = Pick<
 
 /** The colour-scheme roles of a theme; a plain MUI theme (as in component tests) gives them from its palette. */
 export function schemeColorsOf(theme: Theme): SchemeColors {
-  if (theme.colorScheme) return theme.colorScheme;
+  const { colorScheme } = appThemeRolesOf(theme);
+  if (colorScheme) return colorScheme;
   const { palette } = theme;
   return {
     primary: palette.primary.main,

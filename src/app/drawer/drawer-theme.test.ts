@@ -1,15 +1,19 @@
+import type { ThemeOptions } from "@mui/material/styles";
 import { createTheme } from "@mui/material/styles";
+import type { AppThemeRoles } from "../../platform/theme/theme-roles";
+import { appThemeRolesOf } from "../../platform/theme/theme-roles";
 import { testAppDrawer, testDrawerScheme } from "../../testing/app-drawer-fixtures";
 import { buildDrawerTheme } from "./drawer-theme";
 
 // The page theme around the drawer: its own text sizes, primary-colour styles and colours.
-const ambient = createTheme({
+const ambientOptions: ThemeOptions & Partial<AppThemeRoles> = {
   typography: { h1: { fontSize: "90px", color: "#123456" }, body1: { fontSize: "17px", fontWeight: 500 } },
   primaryTextTheme: {
     h5: { fontFamily: "Lato", fontSize: 22, fontWeight: 300 },
     subtitle1: { fontSize: 15 },
   },
-});
+};
+const ambient = createTheme(ambientOptions);
 
 describe("buildDrawerTheme", () => {
   it.each([
@@ -86,7 +90,7 @@ describe("buildDrawerTheme", () => {
     );
     expect(theme.theme.palette.primary.main).toBe(testDrawerScheme.primary);
     expect(theme.theme.palette.background.paper).toBe(testDrawerScheme.background);
-    expect(theme.theme.colorScheme).toEqual(testDrawerScheme);
+    expect(appThemeRolesOf(theme.theme).colorScheme).toEqual(testDrawerScheme);
   });
 
   it("gives dividers on-background at 0.24, thickness 0.75 and indent 15, and the configured icon style", () => {
@@ -94,6 +98,6 @@ describe("buildDrawerTheme", () => {
     const theme = buildDrawerTheme(testAppDrawer({ iconStyle }), ambient);
     expect(theme.divider).toEqual({ color: "rgba(0, 0, 0, 0.24)", thickness: 0.75, indent: 15 });
     expect(theme.iconStyle).toBe(iconStyle);
-    expect(theme.theme.iconTheme).toEqual(iconStyle);
+    expect(appThemeRolesOf(theme.theme).iconTheme).toEqual(iconStyle);
   });
 });

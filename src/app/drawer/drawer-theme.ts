@@ -1,9 +1,9 @@
-import type { Theme } from "@mui/material/styles";
+import type { Theme, ThemeOptions } from "@mui/material/styles";
 import { alpha, createTheme } from "@mui/material/styles";
 import type { CSSProperties } from "react";
 import { textStyleCss } from "../../platform/theme/text-style-css";
-import type { TextRole } from "../../platform/theme/theme-roles";
-import { textRoles } from "../../platform/theme/theme-roles";
+import type { AppThemeRoles, TextRole } from "../../platform/theme/theme-roles";
+import { appThemeRolesOf, textRoles } from "../../platform/theme/theme-roles";
 import type { AppDrawer, DrawerColorScheme, DrawerIconStyle } from "./app-drawer.model";
 
 export interface DrawerDividerStyle {
@@ -25,7 +25,7 @@ export interface DrawerTheme {
 
 /** The ambient theme's style of a role on the primary colour, or its plain style when it has none. */
 function ambientPrimaryStyle(ambient: Theme, role: TextRole): CSSProperties {
-  const primaryText = ambient.primaryTextTheme?.[role];
+  const primaryText = appThemeRolesOf(ambient).primaryTextTheme?.[role];
   return primaryText ? textStyleCss(primaryText) : { ...(ambient.typography[role] as CSSProperties) };
 }
 
@@ -42,7 +42,7 @@ export function buildDrawerTheme(drawer: AppDrawer, ambientTheme: Theme): Drawer
       own(role) ?? { ...(ambientTheme.typography[role] as CSSProperties), color: scheme.onBackground },
     ]),
   );
-  const theme = createTheme({
+  const options: ThemeOptions & Partial<AppThemeRoles> = {
     colorScheme: scheme,
     palette: {
       mode: scheme.brightness,
@@ -56,7 +56,8 @@ export function buildDrawerTheme(drawer: AppDrawer, ambientTheme: Theme): Drawer
     },
     typography,
     iconTheme: drawer.iconStyle,
-  });
+  };
+  const theme = createTheme(options);
   const onPrimarySurface = scheme.brightness === "dark" ? scheme.onSurface : scheme.onPrimary;
   const headerStyle = (role: TextRole): CSSProperties =>
     own(role) ?? { ...ambientPrimaryStyle(ambientTheme, role), color: onPrimarySurface };
