@@ -63,7 +63,8 @@ export default function WebView({ initialAsset, title, pullToRefresh, callbacks 
         src={initialUrl.href}
         allow="autoplay; fullscreen"
         onLoad={() => controller.handleLoad()}
-        style={{ display: "block", border: 0, width: "100%", height: "100%" }}
+        // Web views draw pages on white unless the page says otherwise.
+        style={{ display: "block", border: 0, width: "100%", height: "100%", backgroundColor: "#fff" }}
       />
       {showIndicator && (
         <Paper
