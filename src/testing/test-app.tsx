@@ -60,6 +60,8 @@ export interface TestAppOptions {
   readonly appId?: string;
   readonly crashReportingDsn?: string;
   readonly appDrawer?: AppDrawer;
+  /** The fakes to render with, when a test prepares them first. */
+  readonly platform?: TestPlatform;
 }
 
 export interface TestApp {
@@ -129,7 +131,7 @@ export function createTestConfig(options: TestAppOptions = {}): AppConfig {
 /** Renders `page` as the only page of a navigator whose table also holds every module's route. */
 export function renderInApp(page: () => ReactNode, options: TestAppOptions = {}): TestApp {
   const config = createTestConfig(options);
-  const platform = createTestPlatform(options.urlLauncher, options.assets);
+  const platform = options.platform ?? createTestPlatform(options.urlLauncher, options.assets);
   const container = new AppContainer(platform, { initAppServices: () => {}, closeAdServerClient: () => {} });
   const table = buildRouteTable(config);
   table.set(testRoute, page);

@@ -43,7 +43,11 @@ export async function pictureJobs() {
   for (const folder of storageFolders) {
     for (let n = 1; n <= storageFileCount; n++) {
       jobs.push({
-        file: join(emulatorFolderRoot, folder.folderPath, `${folder.prefix}-${String(n).padStart(2, "0")}.jpg`),
+        file: join(
+          emulatorFolderRoot,
+          folder.folderPath,
+          `${folder.prefix}-${String(n).padStart(2, "0")}.jpg`,
+        ),
         art: { ...portrait, seed: folder.hue * 1000 + n, hue: folder.hue + (n % 5) * 8, number: n },
       });
     }
@@ -51,7 +55,10 @@ export async function pictureJobs() {
   for (const [path, hue] of cardPictures) {
     jobs.push({ file: join(assets, path), art: { ...card, seed: hue + 7, hue } });
   }
-  jobs.push({ file: join(assets, drawerHeader), art: { width: 1080, height: 600, seed: 1705837023, hue: 190 } });
+  jobs.push({
+    file: join(assets, drawerHeader),
+    art: { width: 1080, height: 600, seed: 1705837023, hue: 190 },
+  });
   return jobs;
 }
 
@@ -68,7 +75,9 @@ async function makePicture({ file, art }) {
   await mkdir(dirname(file), { recursive: true });
   // Written aside and moved in place, so an interrupted run never leaves a broken picture.
   const partial = `${file}.partial`;
-  await sharp(Buffer.from(wallpaperSvg(art))).jpeg({ quality: 78, mozjpeg: true }).toFile(partial);
+  await sharp(Buffer.from(wallpaperSvg(art)))
+    .jpeg({ quality: 78, mozjpeg: true })
+    .toFile(partial);
   await rename(partial, file);
 }
 

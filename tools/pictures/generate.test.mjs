@@ -6,14 +6,20 @@ import offlinePictures from "../../src/generated/offline-pictures.data.json";
 describe("pictureJobs", () => {
   it("names the offline pictures, the emulator folders and the card and drawer pictures", async () => {
     const files = (await pictureJobs()).map((job) => relative(process.cwd(), job.file));
-    const offline = files.filter((file) => file.startsWith("assets/downloaded_assets/photogallery_1701059501_abd97dc003/"));
+    const offline = files.filter((file) =>
+      file.startsWith("assets/downloaded_assets/photogallery_1701059501_abd97dc003/"),
+    );
     expect(offline).toEqual(
-      expect.arrayContaining(offlinePictures.map((row) => `assets/downloaded_assets/photogallery_1701059501_abd97dc003/file_${row.time}.jpg`)),
+      expect.arrayContaining(
+        offlinePictures.map(
+          (row) => `assets/downloaded_assets/photogallery_1701059501_abd97dc003/file_${row.time}.jpg`,
+        ),
+      ),
     );
     for (const folder of storageFolders) {
-      expect(files.filter((file) => file.startsWith(`tools/storage-emulator/generated/${folder.folderPath}/`))).toHaveLength(
-        storageFileCount,
-      );
+      expect(
+        files.filter((file) => file.startsWith(`tools/storage-emulator/generated/${folder.folderPath}/`)),
+      ).toHaveLength(storageFileCount);
     }
     expect(files).toEqual(
       expect.arrayContaining([

@@ -22,7 +22,18 @@ const segments = {
   f: [0, 0, 0.14, 0.5],
   g: [0, 0.43, 1, 0.14],
 };
-const digitSegments = ["abcdef", "bc", "abdeg", "abcdg", "bcfg", "acdfg", "acdefg", "abc", "abcdefg", "abcdfg"];
+const digitSegments = [
+  "abcdef",
+  "bc",
+  "abdeg",
+  "abcdg",
+  "bcfg",
+  "acdfg",
+  "acdefg",
+  "abc",
+  "abcdefg",
+  "abcdfg",
+];
 
 function hsl(h, s, l) {
   return `hsl(${Math.round(h) % 360} ${Math.round(s)}% ${Math.round(l)}%)`;
@@ -63,7 +74,9 @@ export function wallpaperSvg({ width, height, seed, hue, number }) {
   const hills = [0.72, 0.8, 0.9].map((level, i) => {
     const points = [`0,${height}`];
     for (let k = 0; k <= 8; k++) {
-      points.push(`${((k / 8) * width).toFixed(0)},${(height * (level + (random() - 0.5) * 0.08)).toFixed(0)}`);
+      points.push(
+        `${((k / 8) * width).toFixed(0)},${(height * (level + (random() - 0.5) * 0.08)).toFixed(0)}`,
+      );
     }
     points.push(`${width},${height}`);
     return `<polygon points="${points.join(" ")}" fill="${hsl(hue + 180 + i * 15, 35, 18 + i * 6)}" fill-opacity="${0.55 + i * 0.15}"/>`;

@@ -9,7 +9,12 @@ import { fileURLToPath } from "node:url";
 
 export const defaultDataRoot = join(dirname(fileURLToPath(import.meta.url)), "generated");
 
-const contentTypes = { ".jpg": "image/jpeg", ".jpeg": "image/jpeg", ".png": "image/png", ".webp": "image/webp" };
+const contentTypes = {
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".png": "image/png",
+  ".webp": "image/webp",
+};
 const maxListResults = 1000;
 
 function contentTypeOf(name) {
@@ -102,7 +107,8 @@ async function listObjects(req, res, root, bucket, query) {
   const remaining = after === undefined ? names : names.filter((entry) => entry.name > after);
   const page = remaining.slice(0, maxResults);
   const body = {
-    prefixes: delimiter === "/" ? page.filter((entry) => entry.isFolder).map((entry) => `${entry.name}/`) : [],
+    prefixes:
+      delimiter === "/" ? page.filter((entry) => entry.isFolder).map((entry) => `${entry.name}/`) : [],
     items: page.filter((entry) => !entry.isFolder).map((entry) => ({ name: entry.name, bucket })),
   };
   if (remaining.length > page.length) body.nextPageToken = pageTokenOf(page.at(-1).name);

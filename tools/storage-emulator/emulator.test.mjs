@@ -20,7 +20,10 @@ beforeAll(async () => {
   root = await mkdtemp(join(tmpdir(), "storage-emulator-"));
   await mkdir(join(root, folder, "nested"), { recursive: true });
   for (let n = 1; n <= 25; n++) {
-    await writeFile(join(root, folder, `boy ${String(n).padStart(2, "0")}.jpg`), Buffer.from([0xff, 0xd8, n]));
+    await writeFile(
+      join(root, folder, `boy ${String(n).padStart(2, "0")}.jpg`),
+      Buffer.from([0xff, 0xd8, n]),
+    );
   }
   await writeFile(join(root, "secret.txt"), "outside the folder");
   const handle = createStorageEmulator({ root });
@@ -28,7 +31,10 @@ beforeAll(async () => {
   await new Promise((resolve) => server.listen(0, "127.0.0.1", resolve));
   const { port } = server.address();
   base = `http://127.0.0.1:${port}`;
-  app = initializeApp({ apiKey: "demo-key", projectId: "demo-test", storageBucket: bucket, appId: "1:1:web:1" }, "emulator-test");
+  app = initializeApp(
+    { apiKey: "demo-key", projectId: "demo-test", storageBucket: bucket, appId: "1:1:web:1" },
+    "emulator-test",
+  );
   storage = getStorage(app);
   storage.maxOperationRetryTime = 2000;
   connectStorageEmulator(storage, "127.0.0.1", port);
@@ -89,9 +95,17 @@ describe("the storage emulator, driven by the Firebase SDK", () => {
 
 describe("the storage emulator's own rules", () => {
   it.each([
-    ["a wrong download token", `/v0/b/${bucket}/o/${encodeURIComponent(`${folder}/boy 01.jpg`)}?alt=media&token=nope`, 403],
+    [
+      "a wrong download token",
+      `/v0/b/${bucket}/o/${encodeURIComponent(`${folder}/boy 01.jpg`)}?alt=media&token=nope`,
+      403,
+    ],
     ["a path that climbs out of the data", `/v0/b/${bucket}/o/${encodeURIComponent("../secret.txt")}`, 404],
-    ["a path that climbs out through a folder", `/v0/b/${bucket}/o/${encodeURIComponent(`${folder}/../../secret.txt`)}`, 404],
+    [
+      "a path that climbs out through a folder",
+      `/v0/b/${bucket}/o/${encodeURIComponent(`${folder}/../../secret.txt`)}`,
+      404,
+    ],
     ["a prefix that climbs out", `/v0/b/${bucket}/o?prefix=${encodeURIComponent("../")}&delimiter=/`, 400],
     ["a page size out of range", `/v0/b/${bucket}/o?prefix=&maxResults=0`, 400],
   ])("refuses %s", async (_, path, status) => {
@@ -113,6 +127,8 @@ describe("the storage emulator's own rules", () => {
   });
 
   it("refuses writes", async () => {
-    expect((await fetch(`${base}/v0/b/${bucket}/o?name=x.jpg`, { method: "POST", body: "x" })).status).toBe(405);
+    expect((await fetch(`${base}/v0/b/${bucket}/o?name=x.jpg`, { method: "POST", body: "x" })).status).toBe(
+      405,
+    );
   });
 });

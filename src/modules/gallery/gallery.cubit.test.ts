@@ -31,7 +31,8 @@ import {
   GalleryInitial,
 } from "./gallery.states";
 
-const item = (n: number) => new GalleryImageItem(new NetworkImage(`https://files.test/${n}`), `p${n}.jpg`, "", "");
+const item = (n: number) =>
+  new GalleryImageItem(new NetworkImage(`https://files.test/${n}`), `p${n}.jpg`, "", "");
 const items = (from: number, count: number) => Array.from({ length: count }, (_, i) => item(from + i));
 const phone = { width: 411, height: 866 };
 
@@ -118,9 +119,17 @@ describe("first page", () => {
 
   it.each<[string, Error, GalleryMessage]>([
     ["a time-out", new TimeoutError(20_000), GalleryMessage.of(networkErrorTexts)],
-    ["a socket error", new SocketError("No network connection detected"), GalleryMessage.of(networkErrorTexts)],
+    [
+      "a socket error",
+      new SocketError("No network connection detected"),
+      GalleryMessage.of(networkErrorTexts),
+    ],
     ["a Firebase error", new FirebaseFailure("storage/unauthorized"), GalleryMessage.of(otherErrorTexts)],
-    ["any other error", new Error("Error receiving storage data from Firebase"), GalleryMessage.of(otherErrorTexts)],
+    [
+      "any other error",
+      new Error("Error receiving storage data from Firebase"),
+      GalleryMessage.of(otherErrorTexts),
+    ],
   ])("shows the right message for %s and starts no watch", async (_, error, message) => {
     const { cubit, source, states, connectivity } = setUp();
     await answered(cubit.loadGallery(phone), source, error);
@@ -196,7 +205,10 @@ describe("further pages", () => {
     const all = [new GalleryImageItem(new AssetImage("downloaded_assets/g/file_1.jpg"), "P1", "", "P1.jpg")];
     const assets = new AssetGalleryDataSource(new AssetGallerySource(all));
     const fetch = vi.spyOn(assets, "fetchPage");
-    const cubit = new GalleryCubit(assets, { connectivity: new FakeConnectivityMonitor(), probe: new FakeInternetProbe() });
+    const cubit = new GalleryCubit(assets, {
+      connectivity: new FakeConnectivityMonitor(),
+      probe: new FakeInternetProbe(),
+    });
     await cubit.loadGallery(phone);
     expect(cubit.state).toEqual(new GalleryLoaded(all));
     await cubit.fetchNextGalleryPage();
@@ -272,14 +284,17 @@ describe("connectivity watch", () => {
     expect(cubit.state).toEqual(new GalleryConnectionRestored(items(0, 10)));
   });
 
-  it.each(["none", "ethernet", "vpn", "bluetooth", "other"] as const)("ignores a change to %s", async (kind) => {
-    const { connectivity, probe, states } = await failedWithNetworkError();
-    const before = states.length;
-    connectivity.change(kind);
-    await settle();
-    expect(probe.lookups).toBe(0);
-    expect(states).toHaveLength(before);
-  });
+  it.each(["none", "ethernet", "vpn", "bluetooth", "other"] as const)(
+    "ignores a change to %s",
+    async (kind) => {
+      const { connectivity, probe, states } = await failedWithNetworkError();
+      const before = states.length;
+      connectivity.change(kind);
+      await settle();
+      expect(probe.lookups).toBe(0);
+      expect(states).toHaveLength(before);
+    },
+  );
 
   it("keeps watching when the probe host cannot be looked up, and reports on a later change", async () => {
     const { connectivity, probe, states } = await failedWithNetworkError();

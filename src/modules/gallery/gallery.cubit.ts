@@ -8,7 +8,11 @@ import { Cubit } from "../../platform/cubit";
 import { debugPrint } from "../../platform/logs";
 import type { InternetProbe } from "../../platform/probe/probe.types";
 import { AssetGalleryDataSource, type GalleryDataSource } from "./gallery-data-source";
-import { ContentSourceRequest, type GalleryImageItem, isFirebaseStoragePaginationPayload } from "./gallery.model";
+import {
+  ContentSourceRequest,
+  type GalleryImageItem,
+  isFirebaseStoragePaginationPayload,
+} from "./gallery.model";
 import {
   emptyGalleryTexts,
   GalleryConnectionRestored,
@@ -127,7 +131,9 @@ export class GalleryCubit extends Cubit<GalleryState> {
       if (firstPage !== this.#firstPageRequests) return;
       if (answer.data.length < this.#pageSize) this.#hasMore = false;
       this.#items = [...this.#items, ...answer.data];
-      this.#pageToken = isFirebaseStoragePaginationPayload(answer.meta) ? answer.meta.nextPageToken : undefined;
+      this.#pageToken = isFirebaseStoragePaginationPayload(answer.meta)
+        ? answer.meta.nextPageToken
+        : undefined;
       this.#page++;
       this.emit(new GalleryPageAppended(this.#items));
     } catch (error) {
@@ -149,7 +155,10 @@ export class GalleryCubit extends Cubit<GalleryState> {
     this.#connectivitySubscription = subscription;
   }
 
-  private async onGalleryConnectivity(kind: ConnectionKind, subscription: ConnectivitySubscription): Promise<void> {
+  private async onGalleryConnectivity(
+    kind: ConnectionKind,
+    subscription: ConnectivitySubscription,
+  ): Promise<void> {
     if (kind !== "wifi" && kind !== "mobile") return;
     let addresses;
     try {

@@ -46,7 +46,10 @@ describe("GalleryImageItem", () => {
 
 describe("text forms", () => {
   it.each([
-    [new FirebaseStoragePaginationPayload(undefined), "FirebaseStoragePaginationPayload{nextPageToken: null}"],
+    [
+      new FirebaseStoragePaginationPayload(undefined),
+      "FirebaseStoragePaginationPayload{nextPageToken: null}",
+    ],
     [new FirebaseStoragePaginationPayload("t1"), "FirebaseStoragePaginationPayload{nextPageToken: t1}"],
   ])("of a payload", (payload, text) => {
     expect(payload.toString()).toBe(text);
@@ -57,7 +60,9 @@ describe("text forms", () => {
     expect(new ContentSourceResponse(files, new FirebaseStoragePaginationPayload("x")).toString()).toBe(
       "ContentSourceResponse{data: [StorageFile(F/a.jpg), StorageFile(F/b.jpg)], meta: FirebaseStoragePaginationPayload{nextPageToken: x}}",
     );
-    expect(new ContentSourceResponse([], undefined).toString()).toBe("ContentSourceResponse{data: [], meta: null}");
+    expect(new ContentSourceResponse([], undefined).toString()).toBe(
+      "ContentSourceResponse{data: [], meta: null}",
+    );
   });
 
   it("of the tile style", () => {

@@ -16,7 +16,10 @@ export const networkErrorTexts = new GalleryTexts(
   "Network error",
   "Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.",
 );
-export const otherErrorTexts = new GalleryTexts("Error", "There was an error while trying to display pictures.");
+export const otherErrorTexts = new GalleryTexts(
+  "Error",
+  "There was an error while trying to display pictures.",
+);
 export const emptyGalleryTexts = new GalleryTexts(
   "No pictures found",
   "No pictures have been added yet. Please, contact the developer.",
@@ -25,6 +28,7 @@ export const emptyGalleryTexts = new GalleryTexts(
 type Items = readonly GalleryImageItem[];
 
 export class GalleryInitial implements ValueRecord {
+  readonly kind = "initial";
   static readonly instance = new GalleryInitial();
   private constructor() {}
   equalityList(): readonly unknown[] {
@@ -33,6 +37,7 @@ export class GalleryInitial implements ValueRecord {
 }
 
 export class GalleryLoading implements ValueRecord {
+  readonly kind = "loading";
   static readonly instance = new GalleryLoading();
   private constructor() {}
   equalityList(): readonly unknown[] {

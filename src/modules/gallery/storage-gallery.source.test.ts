@@ -72,7 +72,9 @@ describe("StorageGallerySource online", () => {
     const { source, preferences } = setUp();
     const first = await source.fetchStoragePage(request(0));
     expect(first.meta).toEqual(new FirebaseStoragePaginationPayload("after:10"));
-    expect(first.data[0]!.image).toEqual(new NetworkImage(`https://files.test/${encodeURIComponent(fullPaths[0]!)}?token=t`));
+    expect(first.data[0]!.image).toEqual(
+      new NetworkImage(`https://files.test/${encodeURIComponent(fullPaths[0]!)}?token=t`),
+    );
     expect(first.data.map((item) => [item.title, item.description, item.fileName])).toEqual(
       names.slice(0, 10).map((name) => [name, "", ""]),
     );
@@ -108,8 +110,14 @@ describe("StorageGallerySource online", () => {
     const { source, firebase, debugLines } = setUp();
     await source.fetchStoragePage(request(0, undefined, 2));
     await source.fetchStoragePage(request(1, "after:2", 2));
-    expect(firebase.calls.filter((call) => call.startsWith("initializeApp"))).toEqual(["initializeApp 612345678901"]);
-    expect(firebase.apps.get("612345678901")?.options).toMatchObject({ authDomain: "null", measurementId: "null", apiKey });
+    expect(firebase.calls.filter((call) => call.startsWith("initializeApp"))).toEqual([
+      "initializeApp 612345678901",
+    ]);
+    expect(firebase.apps.get("612345678901")?.options).toMatchObject({
+      authDomain: "null",
+      measurementId: "null",
+      apiKey,
+    });
     expect(debugLines().filter((line) => line.startsWith("FBStorage fbapp error: "))).toHaveLength(1);
   });
 
@@ -139,8 +147,12 @@ describe("StorageGallerySource offline", () => {
     const first = await source.fetchStoragePage(request(0));
     expect(first.meta).toBeUndefined();
     expect(first.data.map((item) => item.title)).toEqual(names.slice(0, 10));
-    expect(first.data[0]!.image).toEqual(new NetworkImage(`https://files.test/${encodeURIComponent(fullPaths[0]!)}?token=t`));
-    expect((await source.fetchStoragePage(request(2))).data.map((item) => item.title)).toEqual(names.slice(20));
+    expect(first.data[0]!.image).toEqual(
+      new NetworkImage(`https://files.test/${encodeURIComponent(fullPaths[0]!)}?token=t`),
+    );
+    expect((await source.fetchStoragePage(request(2))).data.map((item) => item.title)).toEqual(
+      names.slice(20),
+    );
     expect(firebase.calls.length).toBe(callsBefore);
   });
 
@@ -150,7 +162,9 @@ describe("StorageGallerySource offline", () => {
     await expect(failure).rejects.toBeInstanceOf(SocketError);
     await expect(failure).rejects.toThrow("No network connection detected");
     expect(developerLines()).toContain("Requested more files than available.");
-    expect(debugLines()).toContain("FBStorage listFiles() error: SocketError: No network connection detected");
+    expect(debugLines()).toContain(
+      "FBStorage listFiles() error: SocketError: No network connection detected",
+    );
   });
 
   it("raises the no-connection failure when nothing is cached", async () => {
@@ -189,7 +203,9 @@ describe("StorageGallerySource limits and failures", () => {
     firebase.hangListing = true;
     const answer = source.fetchStoragePage(request(0));
     await vi.advanceTimersByTimeAsync(19_999);
-    expect(debugLines().some((line) => line.startsWith("FBStorage listFiles() error: TimeoutError"))).toBe(false);
+    expect(debugLines().some((line) => line.startsWith("FBStorage listFiles() error: TimeoutError"))).toBe(
+      false,
+    );
     await vi.advanceTimersByTimeAsync(1);
     expect((await answer).meta).toBeUndefined();
   });

@@ -156,7 +156,9 @@ export class StorageGallerySource {
       developerLog("Requested more files than available.");
       return undefined;
     }
-    const files = paths.slice(start, Math.min(end, paths.length)).map((path) => StorageFile.fromFullPath(path));
+    const files = paths
+      .slice(start, Math.min(end, paths.length))
+      .map((path) => StorageFile.fromFullPath(path));
     return new ContentSourceResponse<StorageFile, FirebaseStoragePaginationPayload>(files, undefined);
   }
 

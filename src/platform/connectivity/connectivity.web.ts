@@ -33,4 +33,3 @@ export class WebConnectivityMonitor implements ConnectivityMonitor {
     };
   }
 }
-

@@ -38,7 +38,8 @@ export class FakeFirebasePlatform implements FirebasePlatform {
   getApp(name: string): Promise<FirebaseAppHandle> {
     this.calls.push(`getApp ${name}`);
     const app = this.apps.get(name);
-    if (!app) return Promise.reject(new FirebaseFailure("app/no-app", `No Firebase App '${name}' has been created`));
+    if (!app)
+      return Promise.reject(new FirebaseFailure("app/no-app", `No Firebase App '${name}' has been created`));
     return Promise.resolve(app);
   }
 
@@ -50,7 +51,11 @@ export class FakeFirebasePlatform implements FirebasePlatform {
     return Promise.resolve(app);
   }
 
-  listFolder(app: FirebaseAppHandle, folderPath: string, options: StorageListOptions): Promise<StorageListPage> {
+  listFolder(
+    app: FirebaseAppHandle,
+    folderPath: string,
+    options: StorageListOptions,
+  ): Promise<StorageListPage> {
     this.calls.push(`list ${folderPath} ${options.maxResults} ${options.pageToken ?? "-"}`);
     this.#checkApp(app);
     if (this.hangListing) return new Promise(() => undefined);
@@ -68,7 +73,8 @@ export class FakeFirebasePlatform implements FirebasePlatform {
     this.calls.push(`url ${fullPath}`);
     this.#checkApp(app);
     if (this.hangDownloadUrls) return new Promise(() => undefined);
-    if (this.failingUrls.has(fullPath)) return Promise.reject(new FirebaseFailure("storage/object-not-found"));
+    if (this.failingUrls.has(fullPath))
+      return Promise.reject(new FirebaseFailure("storage/object-not-found"));
     return Promise.resolve(`https://files.test/${encodeURIComponent(fullPath)}?token=t`);
   }
 

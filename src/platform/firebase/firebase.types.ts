@@ -33,6 +33,10 @@ export interface FirebasePlatform {
   getApp(name: string): Promise<FirebaseAppHandle>;
   initializeApp(options: FirebaseAppOptions, name: string): Promise<FirebaseAppHandle>;
   /** Lists one page of the folder at `folderPath` of the app's storage bucket. */
-  listFolder(app: FirebaseAppHandle, folderPath: string, options: StorageListOptions): Promise<StorageListPage>;
+  listFolder(
+    app: FirebaseAppHandle,
+    folderPath: string,
+    options: StorageListOptions,
+  ): Promise<StorageListPage>;
   getDownloadUrl(app: FirebaseAppHandle, fullPath: string): Promise<string>;
 }

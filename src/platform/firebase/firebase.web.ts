@@ -49,7 +49,11 @@ export class WebFirebasePlatform implements FirebasePlatform {
     return new WebFirebaseApp(initializeApp({ ...options }, name));
   }
 
-  async listFolder(app: FirebaseAppHandle, folderPath: string, options: StorageListOptions): Promise<StorageListPage> {
+  async listFolder(
+    app: FirebaseAppHandle,
+    folderPath: string,
+    options: StorageListOptions,
+  ): Promise<StorageListPage> {
     const { list, ref } = await loadStorage();
     const storage = await this.#storageOf(app);
     const result = await list(ref(storage, folderPath), {

@@ -29,7 +29,9 @@ function memoryCaches() {
 }
 
 const jpeg = (bytes = [0xff, 0xd8, 0xff]) =>
-  new Response(new Uint8Array(bytes), { headers: { "content-type": "image/jpeg", "content-length": String(bytes.length) } });
+  new Response(new Uint8Array(bytes), {
+    headers: { "content-type": "image/jpeg", "content-length": String(bytes.length) },
+  });
 
 describe("downloadPicture", () => {
   it("reports progress against the announced length and answers the picture", async () => {
@@ -45,18 +47,26 @@ describe("downloadPicture", () => {
   it("reports an unknown total when the answer has no length", async () => {
     const progress: PictureProgress[] = [];
     const answer = new Response(new Uint8Array([1, 2]), { headers: { "content-type": "image/png" } });
-    await downloadPicture(() => Promise.resolve(answer), "https://p.test/a.png", { onProgress: (p) => progress.push(p) });
+    await downloadPicture(() => Promise.resolve(answer), "https://p.test/a.png", {
+      onProgress: (p) => progress.push(p),
+    });
     expect(progress.at(-1)).toEqual({ received: 2, total: undefined });
   });
 
   it.each([
-    ["a 404 answer", new Response("<h1>Not found</h1>", { status: 404, headers: { "content-type": "image/jpeg" } })],
-    ["an error page served as success", new Response("<html></html>", { headers: { "content-type": "text/html" } })],
+    [
+      "a 404 answer",
+      new Response("<h1>Not found</h1>", { status: 404, headers: { "content-type": "image/jpeg" } }),
+    ],
+    [
+      "an error page served as success",
+      new Response("<html></html>", { headers: { "content-type": "text/html" } }),
+    ],
     ["an answer without a type", new Response("x")],
   ])("refuses %s", async (_, answer) => {
-    await expect(downloadPicture(() => Promise.resolve(answer), "https://p.test/a.jpg")).rejects.toBeInstanceOf(
-      PictureLoadError,
-    );
+    await expect(
+      downloadPicture(() => Promise.resolve(answer), "https://p.test/a.jpg"),
+    ).rejects.toBeInstanceOf(PictureLoadError);
   });
 
   it("reports a failed request as a socket error", async () => {
@@ -109,7 +119,9 @@ describe("WebPictureCache", () => {
 
   it("never keeps an answer that is not a picture", async () => {
     const { cache, fetcher, pictures } = setUp();
-    fetcher.mockResolvedValueOnce(new Response("<html>error</html>", { headers: { "content-type": "text/html" } }));
+    fetcher.mockResolvedValueOnce(
+      new Response("<html>error</html>", { headers: { "content-type": "text/html" } }),
+    );
     await expect(pictures.getPicture("https://p.test/a.jpg")).rejects.toBeInstanceOf(PictureLoadError);
     expect(cache.entries.size).toBe(0);
     await pictures.getPicture("https://p.test/a.jpg");

@@ -55,7 +55,8 @@ export class WebPictureCache implements PictureCache {
     const answer = await cache?.match(address);
     if (!cache || !answer) return undefined;
     const storedAt = Number(answer.headers.get(storedAtHeader));
-    if (Number.isFinite(storedAt) && this.settings.now() - storedAt < this.settings.maxAgeMs) return answer.blob();
+    if (Number.isFinite(storedAt) && this.settings.now() - storedAt < this.settings.maxAgeMs)
+      return answer.blob();
     await cache.delete(address);
     return undefined;
   }

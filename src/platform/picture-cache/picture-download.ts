@@ -4,7 +4,11 @@ import { PictureLoadError, type PictureRequestOptions } from "./picture-cache.ty
 export type Fetcher = (input: string, init?: RequestInit) => Promise<Response>;
 
 /** Downloads a picture, reporting progress; only a successful answer whose content is a picture counts. */
-export async function downloadPicture(fetcher: Fetcher, address: string, options: PictureRequestOptions = {}): Promise<Blob> {
+export async function downloadPicture(
+  fetcher: Fetcher,
+  address: string,
+  options: PictureRequestOptions = {},
+): Promise<Blob> {
   let answer: Response;
   try {
     answer = await fetcher(address, options.signal ? { signal: options.signal } : {});
@@ -14,7 +18,8 @@ export async function downloadPicture(fetcher: Fetcher, address: string, options
   }
   if (!answer.ok) throw new PictureLoadError(`Picture answer ${answer.status} for ${address}`);
   const type = answer.headers.get("content-type") ?? "";
-  if (!type.toLowerCase().startsWith("image/")) throw new PictureLoadError(`Not a picture (${type || "no type"}): ${address}`);
+  if (!type.toLowerCase().startsWith("image/"))
+    throw new PictureLoadError(`Not a picture (${type || "no type"}): ${address}`);
   const length = Number(answer.headers.get("content-length"));
   const total = Number.isFinite(length) && length > 0 ? length : undefined;
   if (!answer.body) return answer.blob();

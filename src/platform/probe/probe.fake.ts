@@ -5,7 +5,9 @@ import type { InternetAddress, InternetProbe } from "./probe.types";
 export class FakeInternetProbe implements InternetProbe {
   lookups = 0;
 
-  constructor(public answer: readonly InternetAddress[] | "unreachable" = [Uint8Array.of(93, 184, 216, 34)]) {}
+  constructor(
+    public answer: readonly InternetAddress[] | "unreachable" = [Uint8Array.of(93, 184, 216, 34)],
+  ) {}
 
   lookupProbeHost(): Promise<readonly InternetAddress[]> {
     this.lookups++;

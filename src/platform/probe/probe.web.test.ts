@@ -12,6 +12,8 @@ describe("WebInternetProbe", () => {
 
   it("fails with a socket error when the request fails", async () => {
     const fetcher = vi.fn<typeof fetch>().mockRejectedValue(new TypeError("Failed to fetch"));
-    await expect(new WebInternetProbe("./probe", fetcher).lookupProbeHost()).rejects.toBeInstanceOf(SocketError);
+    await expect(new WebInternetProbe("./probe", fetcher).lookupProbeHost()).rejects.toBeInstanceOf(
+      SocketError,
+    );
   });
 });
