@@ -17,8 +17,18 @@ import {
   interstitialAdUnits,
   nativeAdUnits,
 } from "./generated/app-values";
+import { TestAdMobClient } from "./platform/admob/admob.web";
+import {
+  ZENTORY_NATIVE_AD_FACTORY_ID,
+  zentoryNativeAdFactory,
+} from "./platform/admob/zentory-native-ad.factory";
 import { browserAnalyticsClient } from "./platform/analytics/analytics.web";
 import { createWebAssetBundle } from "./platform/assets/asset-bundle.web";
+import { BrowserConsentInformation } from "./platform/consent/consent.web";
+import { createDeviceInfo } from "./platform/device-info/device-info.web";
+import { createFirebaseDefaultApp } from "./platform/firebase-app/firebase-default-app.web";
+import { createBrowserHostChannels } from "./platform/host-channel/host-channel.web";
+import { createFetchHttpClient } from "./platform/http/http.web";
 import { DependencyScope, DependencyScopeProvider, overrideWithValue } from "./platform/dependency-scope";
 import { WebConnectivityMonitor } from "./platform/connectivity/connectivity.web";
 import { WebFirebasePlatform } from "./platform/firebase/firebase.web";
@@ -35,13 +45,46 @@ import { WebWallpaperService } from "./platform/wallpaper/wallpaper.web";
 import { createWebPushClient } from "./platform/push/push-client.web";
 import { registerServiceWorker } from "./platform/service-worker/service-worker-registration.web";
 import { createWebUrlLauncher } from "./platform/url-launcher/url-launcher.web";
-import { configureCrashScope, crashReportingOptions } from "./services/crash_reporting/crash-reporting.settings";
+import {
+  configureCrashScope,
+  crashReportingOptions,
+} from "./services/crash_reporting/crash-reporting.settings";
 import { sentryCrashReportingClient } from "./services/crash_reporting/sentry-crash-reporting.web";
 import { initAppServices } from "./services/push/app-services";
+import { closeAdServerClient } from "./services/ad_server/ad-server.client";
+import { initAds } from "./services/ads/init-ads";
+import { addAnalyticsRouteListener } from "./services/analytics/add-analytics-route-listener";
+import { reportAppLaunch } from "./services/analytics/report-app-launch";
+
+// Requests to the ad server and the test-ad network give up after this long.
+const AD_REQUEST_TIMEOUT_MS = 20000;
+const adHttp = createFetchHttpClient(AD_REQUEST_TIMEOUT_MS);
+const admob = new TestAdMobClient(settings.testAdAddress, adHttp());
+admob.registerNativeAdFactory(ZENTORY_NATIVE_AD_FACTORY_ID, zentoryNativeAdFactory);
+
+// The default app's options are settings in the browser build; without them its start fails.
+const firebaseDefaultOptions =
+  settings.firebaseApiKey && settings.firebaseAppId && settings.firebaseProjectId
+    ? {
+        apiKey: settings.firebaseApiKey,
+        appId: settings.firebaseAppId,
+        messagingSenderId: settings.firebaseMessagingSenderId,
+        projectId: settings.firebaseProjectId,
+        storageBucket: settings.firebaseStorageBucket,
+      }
+    : undefined;
 
 const tempFiles = new WebTempFileSystem();
 
 const platform: PlatformServices = {
+  ads: {
+    admob,
+    consent: new BrowserConsentInformation(window.localStorage),
+    hostChannel: createBrowserHostChannels(window.localStorage),
+    deviceInfo: createDeviceInfo(settings.androidSdkLevel),
+    http: adHttp,
+  },
+  firebaseDefaultApp: createFirebaseDefaultApp(firebaseDefaultOptions),
   preferences: createWebPreferenceStoreProvider(),
   analytics: browserAnalyticsClient,
   crashReporter: sentryCrashReportingClient,
@@ -55,7 +98,10 @@ const platform: PlatformServices = {
   internetProbe: new WebInternetProbe(settings.probeAddress),
   firebase: new WebFirebasePlatform({
     storageEmulator: settings.storageEmulator
-      ? { host: location.hostname, port: Number(location.port || (location.protocol === "https:" ? 443 : 80)) }
+      ? {
+          host: location.hostname,
+          port: Number(location.port || (location.protocol === "https:" ? 443 : 80)),
+        }
       : undefined,
     // Below the galleries' 3 s limit for a download address, so that limit is what a person sees.
     maxOperationRetryTimeMs: 2_000,
@@ -71,7 +117,7 @@ const platform: PlatformServices = {
 
 const rootServices: RootServices = {
   initAppServices: (config, navigatorKey) => initAppServices(container, config, navigatorKey),
-  closeAdServerClient: () => {},
+  closeAdServerClient: () => closeAdServerClient(container.adServerClient),
 };
 
 const container = new AppContainer(platform, rootServices);
@@ -84,11 +130,9 @@ const startupServices: StartupServices = {
     sentryCrashReportingClient.configureScope((scope) => configureCrashScope(config, scope));
     return Promise.resolve();
   },
-  // Ads are not composed yet: the ads start-up ends at once.
-  initAds: () => Promise.resolve(),
-  // No Firebase default app is configured for the browser build yet.
-  initFirebaseDefaultApp: () => Promise.reject(new Error("Firebase default app is not configured")),
-  addAnalyticsRouteListener: () => {},
+  initAds: (config) => initAds(config, container),
+  initFirebaseDefaultApp: () => platform.firebaseDefaultApp.initializeDefaultApp(),
+  addAnalyticsRouteListener: () => addAnalyticsRouteListener(container),
   developerLog,
   attachRoot: (config, startupHolder) => {
     const scope = new DependencyScope([overrideWithValue(languageSettingsProvider, config.languageSettings)]);
@@ -99,7 +143,7 @@ const startupServices: StartupServices = {
       </DependencyScopeProvider>,
     );
   },
-  reportAppLaunch: () => {},
+  reportAppLaunch: (config) => reportAppLaunch(config, platform.analytics),
 };
 
 async function main(): Promise<void> {

@@ -1,3 +1,4 @@
+import type { AdsPlatform } from "../platform/admob/ads-platform.types";
 import type { AnalyticsClient } from "../platform/analytics/analytics.types";
 import type { AssetBundle } from "../platform/assets/asset-bundle.types";
 import type { NavigatorObserver } from "../platform/navigator/navigator.types";
@@ -6,6 +7,7 @@ import type { TempFileSystem } from "../platform/temp-files/temp-files.types";
 import type { WallpaperService } from "../platform/wallpaper/wallpaper.types";
 import type { UrlLauncher } from "../platform/url-launcher/url-launcher.types";
 import type { Haptics } from "../platform/haptics/haptics.types";
+import type { FirebaseDefaultApp } from "../platform/firebase-app/firebase-default-app.types";
 import type { AppLifecycle } from "../platform/lifecycle/lifecycle.types";
 import type { OrientationSetter } from "../platform/orientation/orientation.types";
 import type { PreferenceStoreProvider } from "../platform/preferences/preferences.types";
@@ -14,6 +16,12 @@ import type { FirebasePlatform } from "../platform/firebase/firebase.types";
 import type { PictureCache } from "../platform/picture-cache/picture-cache.types";
 import type { InternetProbe } from "../platform/probe/probe.types";
 import type { PushClient } from "../platform/push/push-client.types";
+import type { AdServerClient } from "../services/ad_server/ad-server.client";
+import { BannerAdManager } from "../services/ads/banner-ad-manager";
+import { ConsentFlow } from "../services/ads/consent-flow";
+import { NativeAdManager } from "../services/ads/native-ad-manager";
+import { OutdatedConsentChannel } from "../services/ads/outdated-consent-channel";
+import { AnalyticsRouteListener } from "../services/analytics/analytics-route-listener";
 import type { CrashReporter } from "../services/crash_reporting/crash-reporter.types";
 import { RatingPrompt } from "../services/rating/rating-prompt";
 import { NavigationHookRegistry } from "./navigation-hooks";
@@ -44,12 +52,20 @@ export interface PlatformServices {
   readonly pictureCache: PictureCache;
   readonly push: PushClient;
   readonly haptics: Haptics;
+  readonly ads: AdsPlatform;
+  readonly firebaseDefaultApp: FirebaseDefaultApp;
 }
 
 /** Holds the process-wide single instances, each made at its first use. */
 export class AppContainer {
   #navigationHooks: NavigationHookRegistry | undefined;
   #ratingPrompt: RatingPrompt | undefined;
+  #adServerClient: AdServerClient | undefined;
+  #bannerAdManager: BannerAdManager | undefined;
+  #nativeAdManager: NativeAdManager | undefined;
+  #consentFlow: ConsentFlow | undefined;
+  #outdatedConsentChannel: OutdatedConsentChannel | undefined;
+  #analyticsRouteListener: AnalyticsRouteListener | undefined;
 
   constructor(
     readonly platform: PlatformServices,
@@ -71,5 +87,40 @@ export class AppContainer {
       now: () => Date.now(),
     });
     return this.#ratingPrompt;
+  }
+
+  /** Made by the ads start-up; absent before it. */
+  get adServerClient(): AdServerClient | undefined {
+    return this.#adServerClient;
+  }
+
+  set adServerClient(client: AdServerClient) {
+    if (this.#adServerClient) throw new Error("The ad server client exists already");
+    this.#adServerClient = client;
+  }
+
+  get bannerAdManager(): BannerAdManager {
+    this.#bannerAdManager ??= new BannerAdManager(this.platform.analytics);
+    return this.#bannerAdManager;
+  }
+
+  get nativeAdManager(): NativeAdManager {
+    this.#nativeAdManager ??= new NativeAdManager();
+    return this.#nativeAdManager;
+  }
+
+  get outdatedConsentChannel(): OutdatedConsentChannel {
+    this.#outdatedConsentChannel ??= new OutdatedConsentChannel(this.platform.ads.hostChannel);
+    return this.#outdatedConsentChannel;
+  }
+
+  get consentFlow(): ConsentFlow {
+    this.#consentFlow ??= new ConsentFlow(this.platform.ads.consent, this.outdatedConsentChannel);
+    return this.#consentFlow;
+  }
+
+  get analyticsRouteListener(): AnalyticsRouteListener {
+    this.#analyticsRouteListener ??= new AnalyticsRouteListener();
+    return this.#analyticsRouteListener;
   }
 }

@@ -14,4 +14,11 @@ export const settings = {
   storageEmulator: import.meta.env.VITE_STORAGE_EMULATOR === "true",
   /** Answers whenever the device is online; the galleries probe it before offering a refresh. */
   probeAddress: text(import.meta.env.VITE_PROBE_ADDRESS, "./favicon.svg"),
+  androidSdkLevel: Number.parseInt(text(import.meta.env.VITE_ANDROID_SDK_LEVEL, "34"), 10),
+  testAdAddress: text(import.meta.env.VITE_TEST_AD_ADDRESS, "./test-ads"),
+  firebaseApiKey: text(import.meta.env.VITE_FIREBASE_API_KEY, ""),
+  firebaseAppId: text(import.meta.env.VITE_FIREBASE_APP_ID, ""),
+  firebaseMessagingSenderId: text(import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID, ""),
+  firebaseProjectId: text(import.meta.env.VITE_FIREBASE_PROJECT_ID, ""),
+  firebaseStorageBucket: text(import.meta.env.VITE_FIREBASE_STORAGE_BUCKET, ""),
 } as const;

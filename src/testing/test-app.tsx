@@ -15,6 +15,9 @@ import type { AppDrawer } from "../app/drawer/app-drawer.model";
 import { RecordingAnalyticsClient } from "../platform/analytics/analytics.fake";
 import { DependencyScope, DependencyScopeProvider } from "../platform/dependency-scope";
 import { FakeHaptics } from "../platform/haptics/haptics.fake";
+import { FakeFirebaseDefaultApp } from "../platform/firebase-app/firebase-default-app.fake";
+import type { TestAdsPlatform } from "./ads-test-platform";
+import { createTestAdsPlatform } from "./ads-test-platform";
 import { FakeConnectivityMonitor } from "../platform/connectivity/connectivity.fake";
 import { FakeFirebasePlatform } from "../platform/firebase/firebase.fake";
 import { FakePictureCache } from "../platform/picture-cache/picture-cache.fake";
@@ -37,6 +40,9 @@ import { testAppDrawer } from "./app-drawer-fixtures";
 // Renders pages inside the app's providers with fakes of the platform layer.
 
 export interface TestPlatform extends PlatformServices {
+  readonly lifecycle: FakeAppLifecycle;
+  readonly ads: TestAdsPlatform;
+  readonly firebaseDefaultApp: FakeFirebaseDefaultApp;
   readonly analytics: RecordingAnalyticsClient;
   readonly crashReporter: RecordingCrashReporter;
   readonly urlLauncher: FakeUrlLauncher;
@@ -81,6 +87,8 @@ export function createTestPlatform(
   const preferences = new FakePreferenceStore();
   const tempFiles = new FakeTempFileSystem();
   return {
+    ads: createTestAdsPlatform(),
+    firebaseDefaultApp: new FakeFirebaseDefaultApp(),
     preferences: () => Promise.resolve(preferences),
     analytics: new RecordingAnalyticsClient(),
     crashReporter: new RecordingCrashReporter(),

@@ -1,7 +1,9 @@
+import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import type { ModuleDefinition } from "../../app/module-model";
+import { BannerAdSlot } from "./banner-ad-slot";
 
-/** The module's banner slot below its page; an empty box until banners are built. */
-export function moduleBannerSlot(_module: ModuleDefinition): ReactNode {
-  return <div data-slot="banner" style={{ width: 0, height: 0 }} />;
+/** What a page puts in its bottom area for its module: the banner frame, or an empty box. */
+export function moduleBannerSlot(module: ModuleDefinition): ReactNode {
+  return module.bannerEnabled ? <BannerAdSlot module={module} /> : <Box sx={{ width: 0, height: 0 }} />;
 }

@@ -1,0 +1,15 @@
+import type { ConsentInformation } from "../consent/consent.types";
+import type { DeviceInfo } from "../device-info/device-info.types";
+import type { HostChannel } from "../host-channel/host-channel.types";
+import type { HttpClientFactory } from "../http/http.types";
+import type { AdMobClient } from "./admob.types";
+
+/** The platform services that ads and the ad server use. */
+export interface AdsPlatform {
+  readonly admob: AdMobClient;
+  readonly consent: ConsentInformation;
+  readonly hostChannel: HostChannel;
+  readonly deviceInfo: DeviceInfo;
+  /** Makes a GET client; the ad server keeps one and makes one-off ones for pings. */
+  readonly http: HttpClientFactory;
+}

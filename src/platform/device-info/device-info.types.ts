@@ -1,0 +1,4 @@
+export interface DeviceInfo {
+  /** The device's Android SDK level. */
+  androidSdkLevel(): Promise<number>;
+}

@@ -1,0 +1,42 @@
+import { createTheme, ThemeProvider } from "@mui/material/styles";
+import type { Theme } from "@mui/material/styles";
+import { render } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { AppContainer } from "../app/app-container";
+import { AppContainerContext } from "../app/app-container.context";
+import { createTestPlatform } from "./test-app";
+
+/** An app container over the test platform, with the fakes the ads use at hand. */
+export function createAdsTestContainer({ answerConsentChannel = true } = {}) {
+  const platform = createTestPlatform();
+  const { ads } = platform;
+  if (answerConsentChannel) ads.hostChannel.setHandler("ump_outdate", () => Promise.resolve(true));
+  const fakes = {
+    analytics: platform.analytics,
+    crashReporter: platform.crashReporter,
+    lifecycle: platform.lifecycle,
+    admob: ads.admob,
+    consent: ads.consent,
+    hostChannel: ads.hostChannel,
+    deviceInfo: ads.deviceInfo,
+    http: ads.httpFake,
+    firebaseDefaultApp: platform.firebaseDefaultApp,
+  };
+  const container = new AppContainer(platform, {
+    initAppServices: () => undefined,
+    closeAdServerClient: () => undefined,
+  });
+  return { container, fakes };
+}
+
+export function renderWithContainer(
+  container: AppContainer,
+  element: ReactNode,
+  theme: Theme = createTheme(),
+) {
+  return render(
+    <AppContainerContext.Provider value={container}>
+      <ThemeProvider theme={theme}>{element}</ThemeProvider>
+    </AppContainerContext.Provider>,
+  );
+}
