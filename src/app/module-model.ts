@@ -218,6 +218,7 @@ export class DashboardModule extends ModuleDefinition implements DashboardFields
   readonly dashboardFlag4: boolean;
   /** Filled once by the dashboard page; not part of equality. */
   readonly viewElementCache: ViewElement[] = [];
+  #viewElementsResolved = false;
   readonly placements: readonly Placement[];
   readonly dashboardNumber2: number;
 
@@ -230,6 +231,14 @@ export class DashboardModule extends ModuleDefinition implements DashboardFields
     this.dashboardFlag4 = fields.dashboardFlag4;
     this.placements = fields.placements;
     this.dashboardNumber2 = fields.dashboardNumber2;
+  }
+
+  /** The cached elements; the first call on an empty cache fills it, even when nothing resolves. */
+  resolveViewElements(resolve: () => readonly ViewElement[]): readonly ViewElement[] {
+    if (!this.#viewElementsResolved && this.viewElementCache.length === 0)
+      this.viewElementCache.push(...resolve());
+    this.#viewElementsResolved = true;
+    return this.viewElementCache;
   }
 
   equalityList(): readonly unknown[] {

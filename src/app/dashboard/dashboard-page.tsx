@@ -1,8 +1,103 @@
+import type { Theme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { PageScaffold } from "../page-frame/page-scaffold";
-import type { DashboardModule } from "../module-model";
+import { useState } from "react";
+import { useAppConfig } from "../app-config.context";
+import type { AppBarAction, DashboardModule } from "../module-model";
+import { leadingKindOf, SearchType } from "../module-model";
+import { useActionContext } from "../app-bar/action-context";
+import { CollapsingAppBar } from "../app-bar/collapsing-app-bar";
+import { SearchAction } from "../app-bar/search-action";
+import { appBarElevationOf, appBarTitleStyleOf } from "../page-frame/app-bar-theme";
+import { CrossFade } from "../page-frame/cross-fade";
+import { PageFrame } from "../page-frame/page-frame";
+import { DashboardSearchResultsView, usePageSearch } from "../page-frame/page-search-slot";
+import { useTopInset } from "../../platform/layout/safe-area";
+import { PageStorage } from "../../platform/page-storage/page-storage";
+import { ShareAppAction } from "../../services/rating/share-app-action";
+import { DashboardHeaderBackdrop } from "./dashboard-header-backdrop";
+import { expandedHeaderHeight, useDashboardHeaderHeight } from "./dashboard-header-height";
+import { DashboardList } from "./dashboard-list";
+import { resolvePlacements } from "./resolve-placements";
 
-// Placeholder page until this module's page is built.
+/** Search when the module offers it, the module's own actions, then share-the-app. */
+export function dashboardActionsOf(module: DashboardModule): readonly AppBarAction[] {
+  const search = module.searchType === SearchType.none ? [] : [SearchAction];
+  return [...search, ...module.appBarActions, ShareAppAction];
+}
+
+export interface DashboardBodyProps {
+  readonly module: DashboardModule;
+  readonly effectiveTheme: Theme;
+  readonly onOpenDrawer: (() => void) | undefined;
+}
+
+/** The dashboard's content: a header that scrolls away over the list, cross-faded with the search results. */
+export function DashboardBody({ module, effectiveTheme, onOpenDrawer }: DashboardBodyProps): ReactNode {
+  const config = useAppConfig();
+  const search = usePageSearch();
+  const headerContext = useActionContext();
+  const topInset = useTopInset();
+  const headerHeight = useDashboardHeaderHeight(search.isSearchFieldOpen);
+  const [scrollOffset, setScrollOffset] = useState(0);
+  const [bounceOffset, setBounceOffset] = useState(0);
+  const [actions] = useState(() => dashboardActionsOf(module));
+  const elements = module.resolveViewElements(() => resolvePlacements(config, module.placements));
+
+  const headerExtent = topInset + headerHeight;
+  const headerOnScreen = Math.max(0, headerExtent - scrollOffset);
+  return (
+    <div style={{ position: "relative", height: "100%", overflow: "hidden" }}>
+      <div
+        style={{
+          position: "relative",
+          zIndex: 2,
+          transform: bounceOffset > 0 ? `translateY(${bounceOffset}px)` : undefined,
+        }}
+      >
+        <CollapsingAppBar
+          title={module.title}
+          showLeading={leadingKindOf(module.leadingAction) !== "none"}
+          elevation={appBarElevationOf(effectiveTheme)}
+          forceElevated={scrollOffset > headerExtent}
+          expandedHeight={headerHeight}
+          titleStyle={appBarTitleStyleOf(effectiveTheme)}
+          flexibleElement={<DashboardHeaderBackdrop height={expandedHeaderHeight} />}
+          actions={actions}
+          onSearch={search.onSearchSubmitted}
+          headerContext={headerContext}
+          onOpenDrawer={onOpenDrawer}
+          scrollOffset={scrollOffset}
+        />
+      </div>
+      <CrossFade
+        first={
+          <DashboardList
+            elements={elements}
+            overlap={headerExtent}
+            onScrollOffset={setScrollOffset}
+            onBounceOffset={setBounceOffset}
+          />
+        }
+        second={
+          <div style={{ height: "100%", paddingTop: headerOnScreen, boxSizing: "border-box" }}>
+            <DashboardSearchResultsView />
+          </div>
+        }
+        showSecond={search.showsResults}
+      />
+    </div>
+  );
+}
+
+/** The start page: its own frame around a header that scrolls away with the dashboard's grid. */
 export function DashboardPage({ module }: { module: DashboardModule }): ReactNode {
-  return <PageScaffold module={module} body={null} />;
+  return (
+    <PageFrame module={module}>
+      {({ theme, onOpenDrawer }) => (
+        <PageStorage>
+          <DashboardBody module={module} effectiveTheme={theme} onOpenDrawer={onOpenDrawer} />
+        </PageStorage>
+      )}
+    </PageFrame>
+  );
 }
