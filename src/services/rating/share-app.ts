@@ -6,7 +6,7 @@ export type ShareAppContext = Pick<ActionContext, "appConfig" | "container">;
 
 /** Shares the app's store page; errors of the share sheet reach the caller. */
 export async function shareApp({ appConfig, container }: ShareAppContext): Promise<void> {
-  await new ShareService(container.platform.shareSheet).shareText(
+  await new ShareService(container.platform.shareSheet, container.platform.tempFiles).shareText(
     `Check out ${appConfig.title} on Google Play!`,
     storePageAddress(appConfig.appId).href,
   );
