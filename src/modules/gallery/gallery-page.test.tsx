@@ -7,6 +7,7 @@ import {
   GalleryImageItem,
   AssetImage,
 } from "./gallery.model";
+import { FakeAssetBundle } from "../../platform/assets/asset-bundle.fake";
 import { galleryModule } from "../../testing/sample-modules";
 import { createTestPlatform, renderInApp, type TestPlatform } from "../../testing/test-app";
 import { GalleryPage } from "./gallery-page";
@@ -179,8 +180,18 @@ describe("GalleryPage", () => {
           `Pic${i}.jpg`,
         ),
     );
-    renderGallery(galleryModule({ imageSource: new AssetGallerySource(items) }), createTestPlatform());
+    const assets = new FakeAssetBundle(
+      new Map(
+        items.slice(0, 3).map((item) => [(item.image as AssetImage).path, new Uint8Array([0xff, 0xd8])]),
+      ),
+    );
+    renderGallery(
+      galleryModule({ imageSource: new AssetGallerySource(items) }),
+      createTestPlatform(undefined, assets),
+    );
     await waitFor(() => expect(tiles()).toHaveLength(4));
-    expect(screen.getByRole("button", { name: "Pic3" })).toBeInTheDocument();
+    expect(await screen.findByRole("img", { name: "Pic2" })).toBeInTheDocument();
+    const missing = screen.getByRole("button", { name: "Pic3" });
+    await waitFor(() => expect(within(missing).getByText("error")).toBeInTheDocument());
   });
 });

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import type { ReactNode, RefObject } from "react";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { useAppContainer } from "../../app/app-container.context";
 import type { AppContainer } from "../../app/app-container";
 import { PageScaffold } from "../../app/page-frame/page-scaffold";
@@ -72,7 +72,8 @@ function GalleryBody({ module, cubit, screenSize, scrollRef }: GalleryBodyProps)
   const container = useAppContainer();
   const navigator = useNavigator();
   const lastScrollTop = useRef(0);
-  const pictureCache = container.platform.pictureCache;
+  const { assets, pictureCache } = container.platform;
+  const sources = useMemo(() => ({ assets, pictureCache }), [assets, pictureCache]);
 
   const onGalleryScrolled = (scroller: HTMLDivElement) => {
     const previousTop = lastScrollTop.current;
@@ -110,7 +111,7 @@ function GalleryBody({ module, cubit, screenSize, scrollRef }: GalleryBodyProps)
                 tileStyle={GridTileStyle.imageOnly}
                 items={items}
                 index={index}
-                pictureCache={pictureCache}
+                sources={sources}
                 decodeSize={{ width: side, height: side }}
                 onOpen={(tileItems, tileIndex) =>
                   openPictureViewer(container.navigationHooks, navigator, tileItems, tileIndex, module)

@@ -7,19 +7,26 @@ import { useCallback } from "react";
 import { AppIcon } from "../../platform/icons/app-icon";
 import { IconSpec } from "../../platform/icons/icon-spec";
 import type { PictureCache, PictureProgress } from "../../platform/picture-cache/picture-cache.types";
-import { downloadPicture } from "../../platform/picture-cache/picture-download";
+import type { AssetBundle } from "../../platform/assets/asset-bundle.types";
 import { type PictureLoader, PictureView } from "../../platform/picture-cache/picture-view";
 import type { GalleryImageItem, GridTileStyle, ImageReference } from "./gallery.model";
 
 const errorIcon = new IconSpec(0xe237, "MaterialIcons");
 
-/** Asset pictures come from the app's own files; network pictures through the picture cache. */
-export function pictureLoaderOf(image: ImageReference, cache: PictureCache): PictureLoader {
+/** The source of a tile's pictures: the app's own files and the picture cache. */
+export interface PictureSources {
+  readonly assets: AssetBundle;
+  readonly pictureCache: PictureCache;
+}
+
+// Asset pictures are JPEG files of the app; network pictures come through the picture cache.
+export function pictureLoaderOf(image: ImageReference, sources: PictureSources): PictureLoader {
   switch (image.kind) {
     case "asset":
-      return (options) => downloadPicture((input, init) => fetch(input, init), image.path, options);
+      return async () =>
+        new Blob([(await sources.assets.load(image.path)) as BlobPart], { type: "image/jpeg" });
     case "network":
-      return (options) => cache.getPicture(image.url, options);
+      return (options) => sources.pictureCache.getPicture(image.url, options);
     default: {
       const unknownImage: never = image;
       throw new Error(`Unknown image reference ${String(unknownImage)}`);
@@ -34,7 +41,7 @@ function imageKeyOf(image: ImageReference): string {
 export interface GalleryThumbnailProps {
   readonly index: number;
   readonly item: GalleryImageItem;
-  readonly pictureCache: PictureCache;
+  readonly sources: PictureSources;
   /** Pixel size to decode at. */
   readonly decodeSize: { readonly width: number; readonly height: number };
 }
@@ -55,17 +62,12 @@ function ThumbnailProgress({ progress }: { progress: PictureProgress | undefined
 }
 
 /** The picture covering the square tile, with download progress and an error icon. */
-export function GalleryThumbnail({
-  index,
-  item,
-  pictureCache,
-  decodeSize,
-}: GalleryThumbnailProps): ReactNode {
+export function GalleryThumbnail({ index, item, sources, decodeSize }: GalleryThumbnailProps): ReactNode {
   const theme = useTheme();
   const { image } = item;
   const load = useCallback<PictureLoader>(
-    (options) => pictureLoaderOf(image, pictureCache)(options),
-    [image, pictureCache],
+    (options) => pictureLoaderOf(image, sources)(options),
+    [image, sources],
   );
   return (
     <Box data-hero-tag={String(index)} sx={{ width: "100%", height: "100%", overflow: "hidden" }}>
@@ -97,13 +99,13 @@ export interface GalleryTileProps {
   readonly tileStyle: GridTileStyle;
   readonly items: readonly GalleryImageItem[];
   readonly index: number;
-  readonly pictureCache: PictureCache;
+  readonly sources: PictureSources;
   readonly decodeSize: { readonly width: number; readonly height: number };
   readonly onOpen: (items: readonly GalleryImageItem[], index: number) => void;
 }
 
 /** An image-only tile: the picture alone, a button named by the picture's title. */
-export function GalleryTile({ items, index, pictureCache, decodeSize, onOpen }: GalleryTileProps): ReactNode {
+export function GalleryTile({ items, index, sources, decodeSize, onOpen }: GalleryTileProps): ReactNode {
   const item = items[index];
   if (!item) return null;
   return (
@@ -112,7 +114,7 @@ export function GalleryTile({ items, index, pictureCache, decodeSize, onOpen }: 
       onClick={() => onOpen(items, index)}
       sx={{ width: "100%", height: "100%", display: "block" }}
     >
-      <GalleryThumbnail index={index} item={item} pictureCache={pictureCache} decodeSize={decodeSize} />
+      <GalleryThumbnail index={index} item={item} sources={sources} decodeSize={decodeSize} />
     </ButtonBase>
   );
 }

@@ -1,15 +1,9 @@
-import Box from "@mui/material/Box";
-import type { ReactNode } from "react";
 import type { NavigationHookRegistry } from "../../app/navigation-hooks";
 import { pushRoute } from "../../app/navigation-hooks";
 import type { AppNavigator } from "../../platform/navigator/navigator.types";
+import { buildPhotoViewerRoute } from "../viewer/photo-viewer-route";
 import type { GalleryImageItem } from "./gallery.model";
 import type { PhotoGalleryModule } from "./photo-gallery.module";
-
-// Stands in for the picture viewer until it is built: the tapped picture's title.
-function PictureViewerPlaceholder({ item }: { item: GalleryImageItem }): ReactNode {
-  return <Box component="section" aria-label={item.title} sx={{ height: "100%", bgcolor: "common.black" }} />;
-}
 
 /** A tile's tap: the viewer of the gallery's pictures at `index`, pushed through the navigation hooks. */
 export function openPictureViewer(
@@ -19,7 +13,5 @@ export function openPictureViewer(
   index: number,
   module: PhotoGalleryModule,
 ): void {
-  const item = items[index];
-  if (!item) return;
-  pushRoute(registry, module, navigator, { build: () => <PictureViewerPlaceholder item={item} /> });
+  pushRoute(registry, module, navigator, { build: () => buildPhotoViewerRoute(items, index, module) });
 }
