@@ -16,7 +16,8 @@ import { useCurrentRoute, useNavigator } from "../../platform/navigator/navigato
 import type { PageController } from "../../platform/zoom-gallery/page-controller";
 import { ScaleState, ScaleStateController } from "../../platform/zoom-gallery/scale-state";
 import { ZoomGallery } from "../../platform/zoom-gallery/zoom-gallery";
-import type { PhotoPageOptions } from "../../platform/zoom-gallery/zoomable-picture";
+import type { PhotoPageOptions, PictureSource } from "../../platform/zoom-gallery/zoomable-picture";
+import type { PictureCache } from "../../platform/picture-cache/picture-cache.types";
 import { moduleBannerSlot } from "../../services/ads/module-banner-slot";
 import type { GalleryImageItem, ImageReference } from "../gallery/gallery.model";
 import type { PhotoGalleryModule } from "../gallery/photo-gallery.module";
@@ -32,7 +33,9 @@ import { SnackBarHost, useSnackBars } from "./snack-bars";
 import { ViewerControls } from "./viewer-controls";
 
 // The crop component is only needed once a picture is being cropped.
-const CropScreen = lazy(() => import("../wallpaper/crop-screen").then((module) => ({ default: module.CropScreen })));
+const CropScreen = lazy(() =>
+  import("../wallpaper/crop-screen").then((module) => ({ default: module.CropScreen })),
+);
 
 export interface PhotoViewerPageProps {
   readonly initialIndex: number;
@@ -41,18 +44,37 @@ export interface PhotoViewerPageProps {
   readonly module: PhotoGalleryModule;
 }
 
-/** The address an image element loads a picture from. */
-function imageUrlOf(image: ImageReference): string {
-  return image.kind === "asset" ? image.path : image.url;
+/** Asset pictures load from their key; downloaded ones come through the picture cache. */
+function pictureSourceOf(image: ImageReference, pictureCache: PictureCache): PictureSource {
+  switch (image.kind) {
+    case "asset":
+      return { kind: "address", address: image.path };
+    case "network":
+      return {
+        kind: "loaded",
+        key: image.url,
+        load: (signal) => pictureCache.getPicture(image.url, { signal }),
+      };
+    default: {
+      const unknownImage: never = image;
+      throw new Error(`Unknown image source ${String(unknownImage)}`);
+    }
+  }
 }
 
 function BottomArea({ module }: { module: PhotoGalleryModule }): ReactNode {
-  return <Box sx={{ display: "flex", flexDirection: "column", flexShrink: 0 }}>{moduleBannerSlot(module)}</Box>;
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", flexShrink: 0 }}>{moduleBannerSlot(module)}</Box>
+  );
 }
 
 function Centred({ children }: { children: ReactNode }): ReactNode {
   return (
-    <Box sx={{ position: "absolute", inset: 0, display: "grid", placeItems: "center", pointerEvents: "none" }}>{children}</Box>
+    <Box
+      sx={{ position: "absolute", inset: 0, display: "grid", placeItems: "center", pointerEvents: "none" }}
+    >
+      {children}
+    </Box>
   );
 }
 
@@ -70,6 +92,7 @@ function PhotoViewerView({ initialIndex, pageController, items, module }: PhotoV
   const wallpaperCubit = useHolder(WallpaperCubitContext);
   const snackBars = useSnackBars();
   const screen = useScreenSize();
+  const { pictureCache } = useAppContainer().platform;
 
   // Pinching below the initial scale brings the controls back.
   useEffect(
@@ -97,7 +120,7 @@ function PhotoViewerView({ initialIndex, pageController, items, module }: PhotoV
   const buildPhotoPage = (index: number): PhotoPageOptions => {
     const item = items[index]!;
     return {
-      imageUrl: imageUrlOf(item.image),
+      picture: pictureSourceOf(item.image, pictureCache),
       alt: item.title,
       heroTag: String(index),
       scaleStateController,
@@ -111,7 +134,11 @@ function PhotoViewerView({ initialIndex, pageController, items, module }: PhotoV
 
   if (state.kind === "cropping") {
     return (
-      <Box component="section" aria-label="Crop page" sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "background.default" }}>
+      <Box
+        component="section"
+        aria-label="Crop page"
+        sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "background.default" }}
+      >
         <AppBar position="static">
           <Toolbar>
             <CancelCropButton />
@@ -121,7 +148,13 @@ function PhotoViewerView({ initialIndex, pageController, items, module }: PhotoV
           </Toolbar>
         </AppBar>
         <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
-          <Suspense fallback={<Centred><CircularProgress /></Centred>}>
+          <Suspense
+            fallback={
+              <Centred>
+                <CircularProgress />
+              </Centred>
+            }
+          >
             <CropScreen
               cropController={cropController}
               viewerCubit={viewerCubit}
@@ -138,7 +171,11 @@ function PhotoViewerView({ initialIndex, pageController, items, module }: PhotoV
   }
 
   return (
-    <Box component="section" aria-label="Picture viewer" sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+    <Box
+      component="section"
+      aria-label="Picture viewer"
+      sx={{ display: "flex", flexDirection: "column", height: "100%" }}
+    >
       <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
         <ZoomGallery
           pageController={pageController}
@@ -186,8 +223,14 @@ function PhotoViewerView({ initialIndex, pageController, items, module }: PhotoV
 export function PhotoViewerPage(props: PhotoViewerPageProps): ReactNode {
   const { platform } = useAppContainer();
   return (
-    <HolderProvider context={PhotoViewerCubitContext} create={() => new PhotoViewerCubit(pictureFilesOf(platform.pictureCache), platform.tempFiles)}>
-      <HolderProvider context={WallpaperCubitContext} create={() => new WallpaperCubit(platform.wallpaper, platform.tempFiles)}>
+    <HolderProvider
+      context={PhotoViewerCubitContext}
+      create={() => new PhotoViewerCubit(pictureFilesOf(platform.pictureCache), platform.tempFiles)}
+    >
+      <HolderProvider
+        context={WallpaperCubitContext}
+        create={() => new WallpaperCubit(platform.wallpaper, platform.tempFiles)}
+      >
         <SnackBarHost>
           <PhotoViewerView {...props} />
         </SnackBarHost>

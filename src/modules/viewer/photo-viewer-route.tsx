@@ -7,7 +7,9 @@ import type { GalleryImageItem } from "../gallery/gallery.model";
 import type { PhotoGalleryModule } from "../gallery/photo-gallery.module";
 
 // The viewer loads on demand: opening the app does not pay for it.
-const PhotoViewerPage = lazy(() => import("./photo-viewer-page").then((module) => ({ default: module.PhotoViewerPage })));
+const PhotoViewerPage = lazy(() =>
+  import("./photo-viewer-page").then((module) => ({ default: module.PhotoViewerPage })),
+);
 
 /** Each page is 1.1 screen widths wide, so a gap shows between pictures while swiping. */
 export const viewerViewportFraction = 1.1;
@@ -35,7 +37,10 @@ function PhotoViewerRoute({ items, index, module }: PhotoViewerRouteProps): Reac
 }
 
 /** The page of the unnamed route a gallery tile opens: the viewer at the tile's picture. */
-export function buildPhotoViewerRoute(items: readonly GalleryImageItem[], index: number, module: PhotoGalleryModule): ReactNode {
+export function buildPhotoViewerRoute(
+  items: readonly GalleryImageItem[],
+  index: number,
+  module: PhotoGalleryModule,
+): ReactNode {
   return <PhotoViewerRoute items={items} index={index} module={module} />;
 }
-

@@ -24,7 +24,9 @@ class FakePictureFiles implements PictureFileSource {
   getSingleFile(url: string): Promise<LocalFile> {
     if (this.failure) return Promise.reject(this.failure);
     const file = this.files.get(url);
-    return file ? Promise.resolve(file) : Promise.reject(new Error(`HttpException: Invalid statusCode: 404, uri = ${url}`));
+    return file
+      ? Promise.resolve(file)
+      : Promise.reject(new Error(`HttpException: Invalid statusCode: 404, uri = ${url}`));
   }
 }
 

@@ -40,12 +40,14 @@ export class PhotoViewerFailed implements ValueRecord {
   }
 }
 
-export type PhotoViewerState = PhotoViewerIdle | PhotoViewerBusy | PhotoViewerCropping | PhotoViewerCropped | PhotoViewerFailed;
+export type PhotoViewerState =
+  PhotoViewerIdle | PhotoViewerBusy | PhotoViewerCropping | PhotoViewerCropped | PhotoViewerFailed;
 
 export const photoViewerIdle = new PhotoViewerIdle();
 export const photoViewerBusy = new PhotoViewerBusy();
 
-export const downloadFailedMessage = "Could not download the wallpaper. Please, check the internet connection.";
+export const downloadFailedMessage =
+  "Could not download the wallpaper. Please, check the internet connection.";
 export const pictureFailedMessage = "An error has occurred while trying to set wallpaper.";
 
 export const photoViewerDownloadFailed = new PhotoViewerFailed(downloadFailedMessage);

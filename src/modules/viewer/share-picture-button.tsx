@@ -32,7 +32,11 @@ export function SharingProgressDialog(): ReactNode {
 }
 
 function openSharingProgressDialog(navigator: AppNavigator): void {
-  void navigator.showDialog({ build: () => <SharingProgressDialog />, barrierDismissible: false, label: "Sharing" });
+  void navigator.showDialog({
+    build: () => <SharingProgressDialog />,
+    barrierDismissible: false,
+    label: "Sharing",
+  });
 }
 
 export interface SharePictureButtonProps {

@@ -77,8 +77,14 @@ describe("sharePicture", () => {
   });
 
   it.each([
-    ["an uncached picture offline", new GalleryImageItem(new NetworkImage("https://storage.example/o/new.jpg"), "new", "", "")],
-    ["a missing asset", new GalleryImageItem(new AssetImage("downloaded_assets/x/missing.jpg"), "x", "", "x.jpg")],
+    [
+      "an uncached picture offline",
+      new GalleryImageItem(new NetworkImage("https://storage.example/o/new.jpg"), "new", "", ""),
+    ],
+    [
+      "a missing asset",
+      new GalleryImageItem(new AssetImage("downloaded_assets/x/missing.jpg"), "x", "", "x.jpg"),
+    ],
   ])("shares nothing for %s and only logs it", async (_case, item) => {
     const { sheet, services } = setUp();
     await sharePicture(item, services, () => true);
@@ -117,7 +123,8 @@ describe("onSharePicture", () => {
   }
 
   it("shows the dialog while the picture at the rounded page is shared, then closes it", async () => {
-    const { navigator, viewerRoute, pageController, openProgressDialog, sheet, cachedFile, services } = pressSetUp(0.5);
+    const { navigator, viewerRoute, pageController, openProgressDialog, sheet, cachedFile, services } =
+      pressSetUp(0.5);
     const sharing = onSharePicture({
       navigator,
       viewerRoute,
@@ -126,7 +133,11 @@ describe("onSharePicture", () => {
       openProgressDialog,
       services,
     });
-    expect(navigator.routes.at(-1)).toMatchObject({ kind: "dialog", label: "Sharing", barrierDismissible: false });
+    expect(navigator.routes.at(-1)).toMatchObject({
+      kind: "dialog",
+      label: "Sharing",
+      barrierDismissible: false,
+    });
     await sharing;
     expect(sheet.sharedFiles).toEqual([[cachedFile]]);
     expect(navigator.routes.at(-1)).toBe(viewerRoute);

@@ -3,7 +3,7 @@ import SnackbarContent from "@mui/material/SnackbarContent";
 import type { Theme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { createContext, useCallback, useContext, useMemo, useRef, useState } from "react";
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from "react";
 
 export interface SnackBarRequest {
   readonly message: string;
@@ -55,6 +55,13 @@ export function SnackBarHost({ children }: { children: ReactNode }): ReactNode {
   const snackBars = useMemo(() => ({ show }), [show]);
   const current = queue[0];
 
+  // Our own timer: the toolkit's pauses while a pointer rests on the bar, and a snack bar stays its time.
+  useEffect(() => {
+    if (!current) return undefined;
+    const timer = setTimeout(() => setOpen(false), current.durationMs);
+    return () => clearTimeout(timer);
+  }, [current]);
+
   return (
     <SnackBarContext.Provider value={snackBars}>
       {children}
@@ -62,7 +69,6 @@ export function SnackBarHost({ children }: { children: ReactNode }): ReactNode {
         <Snackbar
           key={current.id}
           open={open}
-          autoHideDuration={current.durationMs}
           anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
           onClose={(_event, reason) => {
             if (reason !== "clickaway") setOpen(false);

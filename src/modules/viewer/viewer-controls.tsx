@@ -18,7 +18,12 @@ export interface ViewerControlsProps {
 }
 
 /** The round buttons in the bottom right corner: zoom, share, set as wallpaper. */
-export function ViewerControls({ items, pageController, currentImage, onZoom }: ViewerControlsProps): ReactNode {
+export function ViewerControls({
+  items,
+  pageController,
+  currentImage,
+  onZoom,
+}: ViewerControlsProps): ReactNode {
   return (
     <Box
       sx={{

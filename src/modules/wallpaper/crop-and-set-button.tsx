@@ -23,7 +23,14 @@ export function CropAndSetButton({ cropController, viewerCubit }: CropAndSetButt
       variant="extended"
       color="secondary"
       onClick={onCropAndSet}
-      sx={{ position: "absolute", bottom: 16, left: "50%", transform: "translateX(-50%)", gap: 1, whiteSpace: "nowrap" }}
+      sx={{
+        position: "absolute",
+        bottom: 16,
+        left: "50%",
+        transform: "translateX(-50%)",
+        gap: 1,
+        whiteSpace: "nowrap",
+      }}
     >
       <AppIcon icon={cropIcon} />
       Crop and set as wallpaper

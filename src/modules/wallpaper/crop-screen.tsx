@@ -47,7 +47,13 @@ export function buildCropCornerDot(corner: CropCorner): ReactNode {
 }
 
 /** The crop area between two dark bands. */
-export function CropScreen({ cropController, viewerCubit, image, imageBytes, aspectRatio }: CropScreenProps): ReactNode {
+export function CropScreen({
+  cropController,
+  viewerCubit,
+  image,
+  imageBytes,
+  aspectRatio,
+}: CropScreenProps): ReactNode {
   const onCropped = (bytes: Uint8Array) => void viewerCubit.saveCroppedImage(bytes, image);
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>

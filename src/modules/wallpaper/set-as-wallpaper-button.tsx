@@ -16,7 +16,12 @@ export function SetAsWallpaperButton({ image }: { image: ImageReference }): Reac
   // onSetAsWallpaper: the load runs on its own; the viewer follows its states.
   const onSetAsWallpaper = () => void viewerCubit.loadPictureBytes(image, platform.assets);
   return (
-    <Fab variant="extended" color="secondary" onClick={onSetAsWallpaper} sx={{ flexDirection: "row-reverse", gap: 1 }}>
+    <Fab
+      variant="extended"
+      color="secondary"
+      onClick={onSetAsWallpaper}
+      sx={{ flexDirection: "row-reverse", gap: 1 }}
+    >
       <AppIcon icon={wallpaperIcon} />
       SET AS WALLPAPER
     </Fab>

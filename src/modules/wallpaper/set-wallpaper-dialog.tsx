@@ -12,8 +12,16 @@ import type { AppNavigator } from "../../platform/navigator/navigator.types";
 import { WallpaperLocation } from "./wallpaper-location";
 
 const entries: readonly { location: WallpaperLocation; label: string; icon: IconSpec }[] = [
-  { location: WallpaperLocation.homeScreen, label: "Home screen", icon: new IconSpec(0xe318, "MaterialIcons") },
-  { location: WallpaperLocation.lockScreen, label: "Lock screen", icon: new IconSpec(0xe3ae, "MaterialIcons") },
+  {
+    location: WallpaperLocation.homeScreen,
+    label: "Home screen",
+    icon: new IconSpec(0xe318, "MaterialIcons"),
+  },
+  {
+    location: WallpaperLocation.lockScreen,
+    label: "Lock screen",
+    icon: new IconSpec(0xe3ae, "MaterialIcons"),
+  },
   { location: WallpaperLocation.both, label: "Both", icon: new IconSpec(0xe5c6, "MaterialIcons") },
 ];
 

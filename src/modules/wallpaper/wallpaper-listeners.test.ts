@@ -1,7 +1,11 @@
 import { createTheme } from "@mui/material/styles";
 import { FakeTempFileSystem } from "../../platform/temp-files/temp-files.fake";
 import { FakeWallpaperService } from "../../platform/wallpaper/wallpaper.fake";
-import { PhotoViewerCropped, photoViewerBusy, photoViewerDownloadFailed } from "../viewer/photo-viewer.states";
+import {
+  PhotoViewerCropped,
+  photoViewerBusy,
+  photoViewerDownloadFailed,
+} from "../viewer/photo-viewer.states";
 import type { SnackBarRequest } from "../viewer/snack-bars";
 import { WallpaperCubit } from "./wallpaper.cubit";
 import { WallpaperLocation } from "./wallpaper-location";
@@ -55,7 +59,12 @@ describe("onPhotoViewerStateChanged", () => {
     const { context, shown } = await setUp(undefined);
     await onPhotoViewerStateChanged(photoViewerDownloadFailed, context);
     expect(shown).toEqual([
-      { message: photoViewerDownloadFailed.message, color: theme.palette.error.contrastText, background: "#b00020", durationMs: 4000 },
+      {
+        message: photoViewerDownloadFailed.message,
+        color: theme.palette.error.contrastText,
+        background: "#b00020",
+        durationMs: 4000,
+      },
     ]);
   });
 

@@ -18,7 +18,10 @@ export interface ViewerListenerContext {
 }
 
 /** Opens the location dialog for a cropped picture and shows a failed load. */
-export async function onPhotoViewerStateChanged(state: PhotoViewerState, context: ViewerListenerContext): Promise<void> {
+export async function onPhotoViewerStateChanged(
+  state: PhotoViewerState,
+  context: ViewerListenerContext,
+): Promise<void> {
   switch (state.kind) {
     case "cropped": {
       const location = await context.askLocation();

@@ -36,7 +36,10 @@ describe("WallpaperCubit.setWallpaper", () => {
     expect(service.calls).toEqual([{ path, location: code, goToHome: false }]);
     expect([...service.slots.keys()].sort()).toEqual(slots);
     expect(tempFiles.deleted).toEqual([path]);
-    expect(states).toMatchObject([{ kind: "applying" }, { kind: "applied", message: "😊 Wallpaper applied successfully." }]);
+    expect(states).toMatchObject([
+      { kind: "applying" },
+      { kind: "applied", message: "😊 Wallpaper applied successfully." },
+    ]);
   });
 
   it("an answer of false still deletes the file and tells of the failure", async () => {
@@ -44,7 +47,10 @@ describe("WallpaperCubit.setWallpaper", () => {
     service.answer = false;
     await cubit.setWallpaper(file, WallpaperLocation.lockScreen);
     expect(tempFiles.deleted).toEqual([path]);
-    expect(states).toMatchObject([{ kind: "applying" }, { kind: "failed", message: "😢 Wallpaper could not be applied." }]);
+    expect(states).toMatchObject([
+      { kind: "applying" },
+      { kind: "failed", message: "😢 Wallpaper could not be applied." },
+    ]);
   });
 
   it("a file that is no picture is refused by the device", async () => {

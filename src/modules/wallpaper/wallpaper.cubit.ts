@@ -25,14 +25,20 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
     this.emit(wallpaperApplying);
     const applied = await this.applyWallpaper(file, location);
     this.emit(
-      applied ? new WallpaperApplied(WallpaperMessage.success.message) : new WallpaperFailed(WallpaperMessage.failure.message),
+      applied
+        ? new WallpaperApplied(WallpaperMessage.success.message)
+        : new WallpaperFailed(WallpaperMessage.failure.message),
     );
   }
 
   /** Answers whether the wallpaper was set; the file is deleted once the service has answered. */
   private async applyWallpaper(file: LocalFile, location: WallpaperLocation): Promise<boolean> {
     try {
-      const answer: unknown = await this.wallpapers.setWallpaperFromFile(file.path, wallpaperLocationCodes[location], false);
+      const answer: unknown = await this.wallpapers.setWallpaperFromFile(
+        file.path,
+        wallpaperLocationCodes[location],
+        false,
+      );
       if (typeof answer !== "boolean") throw new TypeError("The wallpaper service gave no answer");
       await this.tempFiles.deleteFile(file.path);
       return answer;

@@ -19,10 +19,20 @@ describe("largestCentredCrop", () => {
 
 describe("pixelCropOf", () => {
   it("converts percent to whole pixels", () => {
-    expect(pixelCropOf({ x: 10, y: 25, width: 50, height: 50 }, 1000, 800)).toEqual({ x: 100, y: 200, width: 500, height: 400 });
+    expect(pixelCropOf({ x: 10, y: 25, width: 50, height: 50 }, 1000, 800)).toEqual({
+      x: 100,
+      y: 200,
+      width: 500,
+      height: 400,
+    });
   });
 
   it("keeps a crop that overshoots the edges inside the picture", () => {
-    expect(pixelCropOf({ x: 90, y: -5, width: 30, height: 0 }, 100, 100)).toEqual({ x: 90, y: 0, width: 10, height: 1 });
+    expect(pixelCropOf({ x: 90, y: -5, width: 30, height: 0 }, 100, 100)).toEqual({
+      x: 90,
+      y: 0,
+      width: 10,
+      height: 1,
+    });
   });
 });

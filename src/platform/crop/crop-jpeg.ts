@@ -5,13 +5,20 @@ export interface CropRequest {
   readonly rect: CropRect;
 }
 
-export type CropReply = { readonly ok: true; readonly bytes: Uint8Array } | { readonly ok: false; readonly error: string };
+export type CropReply =
+  { readonly ok: true; readonly bytes: Uint8Array } | { readonly ok: false; readonly error: string };
 
 const jpegQuality = 0.92;
 
 /** Decodes only the cropped region and encodes it as JPEG; runs in a worker or, without one, on the page. */
 export async function cropToJpeg({ bytes, rect }: CropRequest): Promise<Uint8Array> {
-  const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]), rect.x, rect.y, rect.width, rect.height);
+  const bitmap = await createImageBitmap(
+    new Blob([bytes as BlobPart]),
+    rect.x,
+    rect.y,
+    rect.width,
+    rect.height,
+  );
   try {
     if (typeof OffscreenCanvas !== "undefined") {
       const canvas = new OffscreenCanvas(rect.width, rect.height);
@@ -27,7 +34,9 @@ export async function cropToJpeg({ bytes, rect }: CropRequest): Promise<Uint8Arr
     const context = canvas.getContext("2d");
     if (!context) throw new Error("No 2D canvas for the crop");
     context.drawImage(bitmap, 0, 0);
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, "image/jpeg", jpegQuality));
+    const blob = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, "image/jpeg", jpegQuality),
+    );
     if (!blob) throw new Error("The crop could not be encoded");
     return new Uint8Array(await blob.arrayBuffer());
   } finally {

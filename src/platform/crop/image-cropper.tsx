@@ -24,15 +24,20 @@ export interface ImageCropperProps {
 }
 
 const handleSize = 44;
+const handleInset = 14;
 
 function useElementHeight(): [(element: HTMLElement | null) => void, number | undefined] {
   const [element, setElement] = useState<HTMLElement | null>(null);
   const [height, setHeight] = useState<number | undefined>(undefined);
   useEffect(() => {
     if (!element) return undefined;
-    setHeight(element.clientHeight);
+    const measure = () => {
+      const { paddingTop, paddingBottom } = getComputedStyle(element);
+      setHeight(element.clientHeight - parseFloat(paddingTop) - parseFloat(paddingBottom));
+    };
+    measure();
     if (typeof ResizeObserver === "undefined") return undefined;
-    const observer = new ResizeObserver(() => setHeight(element.clientHeight));
+    const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
   }, [element]);
@@ -83,6 +88,9 @@ export function ImageCropper({
         alignItems: "center",
         justifyContent: "center",
         overflow: "hidden",
+        // Room for the corner handle, which stands half outside the rectangle.
+        p: `${handleInset}px`,
+        boxSizing: "border-box",
         "& .ReactCrop__drag-handle": { display: "none" },
         "& .ReactCrop .ReactCrop__drag-handle.ord-se": {
           display: bottomRight ? "block" : "none",
@@ -106,7 +114,13 @@ export function ImageCropper({
           renderSelectionAddon={() => (
             <Box
               aria-hidden
-              sx={{ position: "absolute", right: 0, bottom: 0, transform: "translate(50%, 50%)", pointerEvents: "none" }}
+              sx={{
+                position: "absolute",
+                right: 0,
+                bottom: 0,
+                transform: "translate(50%, 50%)",
+                pointerEvents: "none",
+              }}
             >
               {bottomRight}
             </Box>

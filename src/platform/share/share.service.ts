@@ -3,8 +3,7 @@ import type { ShareSheet } from "./share-sheet.types";
 
 /** What a picture is shared from: bytes written under a name, or a file already on the device. */
 export type PictureToShare =
-  | { readonly name: string; readonly bytes: Uint8Array }
-  | { readonly file: LocalFile };
+  { readonly name: string; readonly bytes: Uint8Array } | { readonly file: LocalFile };
 
 /** Shares texts and files through the platform's share sheet; holds no state, so one is made per use. */
 export class ShareService {

@@ -24,13 +24,17 @@ const signatures: readonly { readonly type: string; readonly bytes: readonly (nu
   { type: "image/jpeg", bytes: [0xff, 0xd8, 0xff] },
   { type: "image/png", bytes: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] },
   { type: "image/gif", bytes: [0x47, 0x49, 0x46, 0x38] },
-  { type: "image/webp", bytes: [0x52, 0x49, 0x46, 0x46, undefined, undefined, undefined, undefined, 0x57, 0x45, 0x42, 0x50] },
+  {
+    type: "image/webp",
+    bytes: [0x52, 0x49, 0x46, 0x46, undefined, undefined, undefined, undefined, 0x57, 0x45, 0x42, 0x50],
+  },
 ];
 
 /** The picture format the bytes start with; undefined when they are no picture a wallpaper can be made of. */
 export function pictureTypeOf(bytes: Uint8Array): string | undefined {
   return signatures.find(
     ({ bytes: signature }) =>
-      bytes.length >= signature.length && signature.every((byte, i) => byte === undefined || bytes[i] === byte),
+      bytes.length >= signature.length &&
+      signature.every((byte, i) => byte === undefined || bytes[i] === byte),
   )?.type;
 }

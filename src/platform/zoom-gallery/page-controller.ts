@@ -8,6 +8,7 @@ export interface PageView {
 /** Drives a swipeable row of pages; each page is `viewportFraction` screen widths wide. */
 export class PageController {
   #view: PageView | undefined;
+  #keptPage: number | undefined;
 
   constructor(
     readonly initialPage: number,
@@ -19,6 +20,11 @@ export class PageController {
     return this.#view?.currentPage();
   }
 
+  /** Where a newly attached view starts: the page the last view was on, else the initial page. */
+  get startPage(): number {
+    return this.#keptPage ?? this.initialPage;
+  }
+
   jumpToPage(page: number): void {
     this.#view?.jumpToPage(page);
   }
@@ -26,7 +32,9 @@ export class PageController {
   attach(view: PageView): () => void {
     this.#view = view;
     return () => {
-      if (this.#view === view) this.#view = undefined;
+      if (this.#view !== view) return;
+      this.#keptPage = Math.round(view.currentPage());
+      this.#view = undefined;
     };
   }
 }

@@ -1,4 +1,11 @@
-import { ScaleState, ScaleStateController, containedSize, scaleBoundsOf, scaleOfState, scaleStateOf } from "./scale-state";
+import {
+  ScaleState,
+  ScaleStateController,
+  containedSize,
+  scaleBoundsOf,
+  scaleOfState,
+  scaleStateOf,
+} from "./scale-state";
 
 const phone = { width: 411, height: 866 };
 const portrait = { width: 1080, height: 1920 };

@@ -5,7 +5,10 @@ function setUp() {
   const heard: string[] = [];
   const taps = new TapRecognizer(
     { onTapUp: () => heard.push("tap"), onDoubleTap: () => heard.push("double") },
-    { setTimeout: (callback, ms) => setTimeout(callback, ms) as unknown as number, clearTimeout: (id) => clearTimeout(id) },
+    {
+      setTimeout: (callback, ms) => setTimeout(callback, ms) as unknown as number,
+      clearTimeout: (id) => clearTimeout(id),
+    },
   );
   const tap = (time: number, x = 100, y = 100, upAfter = 60) => {
     taps.pointerDown({ x, y, time }, 1);
@@ -46,18 +49,27 @@ describe("TapRecognizer", () => {
   });
 
   it.each([
-    ["a drag", (taps: TapRecognizer) => {
-      taps.pointerDown({ x: 0, y: 0, time: 0 }, 1);
-      taps.pointerUp({ x: 60, y: 0, time: 100 });
-    }],
-    ["a long press", (taps: TapRecognizer) => {
-      taps.pointerDown({ x: 0, y: 0, time: 0 }, 1);
-      taps.pointerUp({ x: 0, y: 0, time: 900 });
-    }],
-    ["a pinch", (taps: TapRecognizer) => {
-      taps.pointerDown({ x: 0, y: 0, time: 0 }, 2);
-      taps.pointerUp({ x: 0, y: 0, time: 80 });
-    }],
+    [
+      "a drag",
+      (taps: TapRecognizer) => {
+        taps.pointerDown({ x: 0, y: 0, time: 0 }, 1);
+        taps.pointerUp({ x: 60, y: 0, time: 100 });
+      },
+    ],
+    [
+      "a long press",
+      (taps: TapRecognizer) => {
+        taps.pointerDown({ x: 0, y: 0, time: 0 }, 1);
+        taps.pointerUp({ x: 0, y: 0, time: 900 });
+      },
+    ],
+    [
+      "a pinch",
+      (taps: TapRecognizer) => {
+        taps.pointerDown({ x: 0, y: 0, time: 0 }, 2);
+        taps.pointerUp({ x: 0, y: 0, time: 80 });
+      },
+    ],
   ])("%s is no tap", (_case, gesture) => {
     const { taps, heard } = setUp();
     gesture(taps);

@@ -32,13 +32,15 @@ export function ZoomGallery({
   onPageChanged,
   label,
 }: ZoomGalleryProps): ReactNode {
-  const [selected, setSelected] = useState(pageController.initialPage);
+  const [startPage] = useState(() => pageController.startPage);
+  const [selected, setSelected] = useState(startPage);
   const [viewportRef, embla] = useEmblaCarousel({
     align: "center",
     containScroll: false,
-    startIndex: pageController.initialPage,
+    startIndex: startPage,
     watchDrag: (_api, event) =>
-      scaleStateController.scaleState === ScaleState.initial && !("touches" in event && event.touches.length > 1),
+      scaleStateController.scaleState === ScaleState.initial &&
+      !("touches" in event && event.touches.length > 1),
   });
 
   useEffect(() => {
@@ -85,7 +87,14 @@ export function ZoomGallery({
             role="group"
             aria-roledescription="slide"
             aria-hidden={index !== selected}
-            sx={{ flex: `0 0 ${pageWidth}`, minWidth: 0, height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}
+            sx={{
+              flex: `0 0 ${pageWidth}`,
+              minWidth: 0,
+              height: "100%",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
           >
             {Math.abs(index - selected) <= builtNeighbours && (
               <ZoomablePicture {...buildPage(index)} screen={screen} isCurrent={index === selected} />

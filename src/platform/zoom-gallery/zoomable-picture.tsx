@@ -18,9 +18,47 @@ import { TapRecognizer } from "./tap-recognizer";
 
 const commandAnimationMs = 250;
 
+/** Where a page's picture comes from: an address the browser loads, or a loader (the picture cache). */
+export type PictureSource =
+  | { readonly kind: "address"; readonly address: string }
+  | { readonly kind: "loaded"; readonly key: string; readonly load: (signal: AbortSignal) => Promise<Blob> };
+
+type PictureAddress =
+  | { readonly kind: "pending" }
+  | { readonly kind: "ready"; readonly url: string }
+  | { readonly kind: "failed" };
+
+function usePictureAddress(source: PictureSource): PictureAddress {
+  const [loaded, setLoaded] = useState<PictureAddress>({ kind: "pending" });
+  const key = source.kind === "address" ? source.address : source.key;
+  const latestSource = useRef(source);
+  latestSource.current = source;
+  useEffect(() => {
+    const current = latestSource.current;
+    if (current.kind === "address") return undefined;
+    const abort = new AbortController();
+    let objectUrl: string | undefined;
+    setLoaded({ kind: "pending" });
+    current.load(abort.signal).then(
+      (picture) => {
+        if (abort.signal.aborted) return;
+        objectUrl = URL.createObjectURL(picture);
+        setLoaded({ kind: "ready", url: objectUrl });
+      },
+      () => {
+        if (!abort.signal.aborted) setLoaded({ kind: "failed" });
+      },
+    );
+    return () => {
+      abort.abort();
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [key]);
+  return source.kind === "address" ? { kind: "ready", url: source.address } : loaded;
+}
+
 export interface PhotoPageOptions {
-  /** Address of the picture (an asset key or an object or network address). */
-  readonly imageUrl: string;
+  readonly picture: PictureSource;
   readonly alt: string;
   /** Shared with the thumbnail the page was opened from, for the hero transition. */
   readonly heroTag: string;
@@ -40,7 +78,7 @@ interface ZoomablePictureProps extends PhotoPageOptions {
  * a double tap moves along the scale-state cycle and a tap is reported on release.
  */
 export function ZoomablePicture({
-  imageUrl,
+  picture,
   alt,
   heroTag,
   scaleStateController,
@@ -49,8 +87,11 @@ export function ZoomablePicture({
   screen,
   isCurrent,
 }: ZoomablePictureProps): ReactNode {
+  const address = usePictureAddress(picture);
+  const imageUrl = address.kind === "ready" ? address.url : undefined;
   const [natural, setNatural] = useState<Size | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
+  const [brokenFile, setBrokenFile] = useState(false);
+  const failed = brokenFile || address.kind === "failed";
   const [scaleState, setScaleState] = useState(scaleStateController.scaleState);
   const transform = useRef<ReactZoomPanPinchContentRef>(null);
   const commandRunning = useRef(false);
@@ -69,6 +110,9 @@ export function ZoomablePicture({
   );
   useEffect(() => () => taps.dispose(), [taps]);
 
+  // A command moves the picture once the view has taken the new state's settings (panning on or off):
+  // taking them mid-animation would stop the animation.
+  const [command, setCommand] = useState<{ readonly scale: number } | undefined>(undefined);
   useEffect(
     () =>
       scaleStateController.listen((state, source) => {
@@ -76,14 +120,17 @@ export function ZoomablePicture({
         const { bounds: current } = latest.current;
         if (source !== "command" || !current) return;
         const scale = scaleOfState(state, current);
-        if (scale === undefined || !transform.current) return;
-        commandRunning.current = true;
-        void transform.current.centerView(scale, commandAnimationMs).finally(() => {
-          commandRunning.current = false;
-        });
+        if (scale !== undefined) setCommand({ scale });
       }),
     [scaleStateController],
   );
+  useEffect(() => {
+    if (!command || !transform.current) return;
+    commandRunning.current = true;
+    void transform.current.centerView(command.scale, commandAnimationMs).finally(() => {
+      commandRunning.current = false;
+    });
+  }, [command]);
 
   const reportScale = (scale: number) => {
     const { bounds: current, isCurrent: onScreen } = latest.current;
@@ -96,9 +143,24 @@ export function ZoomablePicture({
     <Box
       sx={{ width: screen.width, height: screen.height, position: "relative", touchAction: "none" }}
       onPointerDownCapture={(event) =>
-        taps.pointerDown({ x: event.clientX, y: event.clientY, time: event.timeStamp }, event.isPrimary ? 1 : 2)
+        taps.pointerDown(
+          { x: event.clientX, y: event.clientY, time: event.timeStamp },
+          event.isPrimary ? 1 : 2,
+        )
       }
-      onPointerUpCapture={(event) => taps.pointerUp({ x: event.clientX, y: event.clientY, time: event.timeStamp })}
+      // A touch ends after the zoom view has handled it, so a double tap's zoom is not cancelled by it.
+      onPointerUpCapture={(event) => {
+        if (event.pointerType !== "touch")
+          taps.pointerUp({ x: event.clientX, y: event.clientY, time: event.timeStamp });
+      }}
+      onTouchEnd={(event) => {
+        // The tap is ours: the mouse events a browser emulates after it would restart the zoom view's gesture
+        // and stop the zoom of a double tap.
+        if (event.cancelable) event.preventDefault();
+        const touch = event.changedTouches[0];
+        if (touch && event.touches.length === 0)
+          taps.pointerUp({ x: touch.clientX, y: touch.clientY, time: event.timeStamp });
+      }}
       onPointerCancelCapture={() => taps.cancel()}
     >
       {bounds && (
@@ -110,8 +172,13 @@ export function ZoomablePicture({
           centerOnInit
           centerZoomedOut
           limitToBounds
+          // The picture never leaves its bounds, so no animation needs to bring it back after a touch
+          // (one would also stop a double tap's zoom, which starts as the touch ends).
+          disablePadding
+          autoAlignment={{ disabled: true }}
+          velocityAnimation={{ disabled: true }}
           doubleClick={{ disabled: true }}
-          panning={{ disabled: scaleState === ScaleState.initial, velocityDisabled: false }}
+          panning={{ disabled: scaleState === ScaleState.initial, velocityDisabled: true }}
           onTransform={(_ref, state) => reportScale(state.scale)}
         >
           <TransformComponent
@@ -130,21 +197,33 @@ export function ZoomablePicture({
       )}
       {!natural && !failed && (
         <>
-          <img
-            src={imageUrl}
-            alt=""
-            aria-hidden
-            style={{ position: "absolute", width: 1, height: 1, opacity: 0 }}
-            onLoad={(event) =>
-              setNatural({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })
-            }
-            onError={() => setFailed(true)}
+          {imageUrl && (
+            <img
+              src={imageUrl}
+              alt=""
+              aria-hidden
+              style={{ position: "absolute", width: 1, height: 1, opacity: 0 }}
+              onLoad={(event) =>
+                setNatural({
+                  width: event.currentTarget.naturalWidth,
+                  height: event.currentTarget.naturalHeight,
+                })
+              }
+              onError={() => setBrokenFile(true)}
+            />
+          )}
+          <CircularProgress
+            aria-label={`Loading ${alt}`}
+            sx={{ position: "absolute", top: "50%", left: "50%", mt: -2.5, ml: -2.5 }}
           />
-          <CircularProgress aria-label={`Loading ${alt}`} sx={{ position: "absolute", top: "50%", left: "50%", mt: -2.5, ml: -2.5 }} />
         </>
       )}
       {failed && (
-        <Box role="img" aria-label={alt} sx={{ position: "absolute", inset: 0, display: "grid", placeItems: "center", color: "error.main" }}>
+        <Box
+          role="img"
+          aria-label={alt}
+          sx={{ position: "absolute", inset: 0, display: "grid", placeItems: "center", color: "error.main" }}
+        >
           <span className="material-icons" aria-hidden>
             error
           </span>
