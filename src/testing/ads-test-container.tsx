@@ -29,14 +29,17 @@ export function createAdsTestContainer({ answerConsentChannel = true } = {}) {
   return { container, fakes };
 }
 
+/** Renders inside the container and a theme; `rerender` keeps both around the new element. */
 export function renderWithContainer(
   container: AppContainer,
   element: ReactNode,
   theme: Theme = createTheme(),
 ) {
-  return render(
+  const wrap = (child: ReactNode) => (
     <AppContainerContext.Provider value={container}>
-      <ThemeProvider theme={theme}>{element}</ThemeProvider>
-    </AppContainerContext.Provider>,
+      <ThemeProvider theme={theme}>{child}</ThemeProvider>
+    </AppContainerContext.Provider>
   );
+  const result = render(wrap(element));
+  return { ...result, rerender: (next: ReactNode) => result.rerender(wrap(next)) };
 }

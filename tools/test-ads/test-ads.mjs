@@ -9,7 +9,11 @@ const answers = {
       "com.google.android.gms.ads.MobileAds": { state: "ready", description: "Test ads ready" },
     },
   },
-  "banner.json": { headline: "Miravue test banner", image: "creatives/banner.svg", mediationAdapterClassName: ADAPTER },
+  "banner.json": {
+    headline: "Miravue test banner",
+    image: "creatives/banner.svg",
+    mediationAdapterClassName: ADAPTER,
+  },
   "interstitial.json": {
     headline: "Miravue test interstitial",
     image: "creatives/interstitial.svg",

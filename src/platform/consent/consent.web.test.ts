@@ -1,0 +1,42 @@
+import { screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { readConsentRecord } from "./consent-record.web";
+import type { ConsentForm } from "./consent.types";
+import { ConsentStatus } from "./consent.types";
+import { BrowserConsentInformation } from "./consent.web";
+
+async function updated(consent: BrowserConsentInformation): Promise<void> {
+  await new Promise<void>((resolve) => consent.requestConsentInfoUpdate(resolve, () => undefined));
+}
+
+describe("BrowserConsentInformation", () => {
+  beforeEach(() => {
+    localStorage.clear();
+    document.body.innerHTML = "";
+  });
+
+  it("is unknown before the update, required until the form is answered, then obtained", async () => {
+    const consent = new BrowserConsentInformation(localStorage, () => 42);
+    expect(await consent.getConsentStatus()).toBe(ConsentStatus.unknown);
+    await updated(consent);
+    expect(await consent.isConsentFormAvailable()).toBe(true);
+    expect(await consent.getConsentStatus()).toBe(ConsentStatus.required);
+    const form = await new Promise<ConsentForm>((resolve) =>
+      consent.loadConsentForm(resolve, () => undefined),
+    );
+    const dismissed = vi.fn();
+    form.show(dismissed);
+    expect(screen.getByRole("dialog", { name: /asks for your consent/ })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Do not consent" }));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(dismissed).toHaveBeenCalledWith(undefined);
+    expect(readConsentRecord(localStorage)).toEqual({ tcString: "doNotConsent", savedAt: 42 });
+    expect(await consent.getConsentStatus()).toBe(ConsentStatus.obtained);
+  });
+
+  it("fails to load the form before the information was requested", async () => {
+    const consent = new BrowserConsentInformation(localStorage);
+    const failure = await new Promise((resolve) => consent.loadConsentForm(() => undefined, resolve));
+    expect(failure).toMatchObject({ errorCode: 1 });
+  });
+});
