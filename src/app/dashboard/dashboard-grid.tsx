@@ -5,6 +5,7 @@ import { valueEquals } from "../../platform/equality";
 import { NotificationListener } from "../../platform/notifications/view-notification";
 import { useIdentityKeys } from "../../platform/staggered-grid/identity-keys";
 import { StaggeredGrid } from "../../platform/staggered-grid/staggered-grid";
+import { NativeAdSlotStoreProvider } from "../../services/ads/native-ad-slot-store";
 import { NativeAdFailedNotification } from "./native-ad-failed-notification";
 
 export const dashboardColumns = 2;
@@ -35,7 +36,10 @@ export const DashboardGrid = memo(function DashboardGrid({ elements }: Dashboard
   }, []);
   return (
     <NotificationListener kind={NativeAdFailedNotification} onNotification={onNativeAdFailed}>
-      <StaggeredGrid items={items} crossAxisCount={dashboardColumns} lazy />
+      {/* Native ads outlive their cards' trips out of view, for as long as this grid exists. */}
+      <NativeAdSlotStoreProvider>
+        <StaggeredGrid items={items} crossAxisCount={dashboardColumns} lazy />
+      </NativeAdSlotStoreProvider>
     </NotificationListener>
   );
 });

@@ -7,8 +7,8 @@ import { createAdsTestContainer, renderWithContainer } from "../../testing/ads-t
 import { dashboardModule } from "../../testing/sample-modules";
 import { NativeAdUnit } from "./ad-unit";
 import { NativeAdCard } from "./native-ad-card";
-import type { NativeAdFailedNotification } from "./native-ad-failed-notification";
-import { NativeAdFailedListenerContext } from "./native-ad-failed-notification";
+import { NativeAdFailedNotification } from "../../app/dashboard/native-ad-failed-notification";
+import { NotificationListener } from "../../platform/notifications/view-notification";
 import { NativeAdManager } from "./native-ad-manager";
 import { NativeAdSlotStoreProvider } from "./native-ad-slot-store";
 
@@ -29,9 +29,12 @@ function setUp(unitIds = ["native-a"]) {
   setup.container.nativeAdManager.units.push(...unitIds.map((id) => new NativeAdUnit(id)));
   const notifications: NativeAdFailedNotification[] = [];
   const within = (element: ReactNode) => (
-    <NativeAdFailedListenerContext.Provider value={(notification) => notifications.push(notification)}>
+    <NotificationListener
+      kind={NativeAdFailedNotification}
+      onNotification={(notification) => notifications.push(notification) > 0}
+    >
       {element}
-    </NativeAdFailedListenerContext.Provider>
+    </NotificationListener>
   );
   return { ...setup, notifications, within };
 }

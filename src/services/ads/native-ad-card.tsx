@@ -1,10 +1,9 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
-import { useContext } from "react";
 import { useAppContainer } from "../../app/app-container.context";
 import type { DashboardModule, GridTile, ViewElement } from "../../app/module-model";
 import { argbColor } from "../../platform/theme/argb-color";
-import { NativeAdFailedListenerContext, NativeAdFailedNotification } from "./native-ad-failed-notification";
+import { useReportNativeAdFailed } from "../../app/dashboard/native-ad-failed-notification";
 import { NativeAdSlot } from "./native-ad-slot";
 
 export interface NativeAdCardShape {
@@ -47,9 +46,9 @@ export class NativeAdCard implements ViewElement {
 
 function NativeAdCardView({ card }: { card: NativeAdCard }): ReactNode {
   const { nativeAdManager } = useAppContainer();
-  const notify = useContext(NativeAdFailedListenerContext);
+  const reportNativeAdFailed = useReportNativeAdFailed();
   const unit = nativeAdManager.pickNativeAd(card.module);
-  const dispatchNativeAdFailed = () => notify?.(new NativeAdFailedNotification(card));
+  const dispatchNativeAdFailed = () => reportNativeAdFailed(card);
   return (
     <Box
       component="aside"
