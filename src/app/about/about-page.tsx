@@ -1,13 +1,16 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { alpha } from "@mui/material/styles";
+import { alpha, useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
+import { useLayoutEffect, useState } from "react";
 import { useAppConfig } from "../app-config.context";
 import { useAppContainer } from "../app-container.context";
 import type { AboutModule } from "../module-model";
 import { PageScaffold } from "../page-frame/page-scaffold";
 import { launchExternalUrl } from "../../modules/custom_page/launch-external-url";
+import { ScrollController } from "../../platform/scroll/scroll-controller";
+import { ScrollbarScrollView } from "../../platform/scroll/scrollbar-scroll-view";
 
 function Space({ height }: { height: number }): ReactNode {
   return <Box aria-hidden sx={{ height, flexShrink: 0 }} />;
@@ -17,14 +20,14 @@ function FlexibleSpace({ weight }: { weight: number }): ReactNode {
   return <Box aria-hidden sx={{ flexGrow: weight, flexBasis: 0 }} />;
 }
 
-/** The about page's content: at least as high as the page, with one fifth of the free height above the button. */
-export function AboutContent({ module }: { module: AboutModule }): ReactNode {
+/** The about page's content: at least `minHeight` high (the visible height), with one fifth of the free height above the button. */
+export function AboutContent({ module, minHeight }: { module: AboutModule; minHeight: number }): ReactNode {
   const config = useAppConfig();
   const { urlLauncher } = useAppContainer().platform;
   return (
     <Box
       sx={{
-        minHeight: "100%",
+        minHeight,
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
@@ -74,29 +77,40 @@ export function AboutContent({ module }: { module: AboutModule }): ReactNode {
   );
 }
 
+/** The visible height of an element, followed as it changes. */
+function useVisibleHeight(): [(element: HTMLElement | null) => void, number] {
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    if (!element) return undefined;
+    setHeight(element.clientHeight);
+    if (typeof ResizeObserver === "undefined") return undefined;
+    const observer = new ResizeObserver(() => setHeight(element.clientHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return [setElement, height];
+}
+
 /** The about page: version, title, developer and the developer's hub page. */
 export function AboutPage({ module }: { module: AboutModule }): ReactNode {
+  const [scrollController] = useState(() => new ScrollController());
+  const [measure, visibleHeight] = useVisibleHeight();
+  const theme = useTheme();
   return (
     <PageScaffold
       module={module}
       body={
-        <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "transparent" }}>
-          <Box
-            sx={(theme) => ({
-              flex: 1,
-              minHeight: 0,
-              overflowY: "auto",
-              // A styled scrollbar is drawn, and kept, whenever the content overflows.
-              "&::-webkit-scrollbar": { width: 6 },
-              "&::-webkit-scrollbar-thumb": {
-                backgroundColor: alpha(theme.palette.text.primary, 0.35),
-                borderRadius: 3,
-              },
-              "&::-webkit-scrollbar-track": { backgroundColor: "transparent" },
-            })}
+        <Box
+          ref={measure}
+          sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "transparent" }}
+        >
+          <ScrollbarScrollView
+            controller={scrollController}
+            thumbColor={alpha(theme.palette.text.primary, 0.4)}
           >
-            <AboutContent module={module} />
-          </Box>
+            <AboutContent module={module} minHeight={visibleHeight} />
+          </ScrollbarScrollView>
         </Box>
       }
     />
