@@ -41,14 +41,19 @@ export function PageFrame({ module, children }: PageFrameProps): ReactNode {
           style={pageBackgroundDecoration(undefined, theme.palette.background.default)}
         >
           <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
-            <PageSearchScope>
+            <PageSearchScope module={module}>
               {children({ theme, onOpenDrawer: drawer ? () => setDrawerOpen(true) : undefined })}
             </PageSearchScope>
           </Box>
           <PageBottomArea module={module} />
         </Box>
         {drawer ? (
-          <PageDrawer drawer={drawer} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+          <PageDrawer
+            drawer={drawer}
+            open={drawerOpen}
+            onOpen={() => setDrawerOpen(true)}
+            onClose={() => setDrawerOpen(false)}
+          />
         ) : null}
       </ThemeProvider>
     </Box>

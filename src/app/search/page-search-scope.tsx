@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useCallback, useMemo } from "react";
+import { createContext, useCallback, useContext, useMemo } from "react";
 import { HolderProvider, useHolder, useHolderState } from "../../platform/cubit-react";
 import { useDependencyScope } from "../../platform/dependency-scope";
 import { useAppConfig } from "../app-config.context";
@@ -10,14 +10,24 @@ import { SearchCubitContext, SearchFieldBlocContext } from "./search-holders";
 import { SearchCubit } from "./search.cubit";
 import { showsSearchResults } from "./search.states";
 
+const SearchModuleContext = createContext<ModuleDefinition | undefined>(undefined);
+
 /** One SearchFieldBloc and one SearchCubit for the page, made on first use and closed with it. */
-export function PageSearchScope({ children }: { children: ReactNode }): ReactNode {
+export function PageSearchScope({
+  module,
+  children,
+}: {
+  module: ModuleDefinition;
+  children: ReactNode;
+}): ReactNode {
   return (
-    <HolderProvider context={SearchFieldBlocContext} create={() => new SearchFieldBloc()}>
-      <HolderProvider context={SearchCubitContext} create={() => new SearchCubit()}>
-        {children}
+    <SearchModuleContext.Provider value={module}>
+      <HolderProvider context={SearchFieldBlocContext} create={() => new SearchFieldBloc()}>
+        <HolderProvider context={SearchCubitContext} create={() => new SearchCubit()}>
+          {children}
+        </HolderProvider>
       </HolderProvider>
-    </HolderProvider>
+    </SearchModuleContext.Provider>
   );
 }
 
@@ -31,7 +41,9 @@ export interface PageSearch {
 }
 
 /** The page's search as its frame and app bar use it. */
-export function usePageSearch(module: ModuleDefinition): PageSearch {
+export function usePageSearch(): PageSearch {
+  const module = useContext(SearchModuleContext);
+  if (!module) throw new Error("No page search above this element");
   const config = useAppConfig();
   const scope = useDependencyScope();
   const fieldBloc = useHolder(SearchFieldBlocContext);

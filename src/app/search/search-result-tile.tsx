@@ -1,3 +1,4 @@
+import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import type { ReactNode } from "react";
@@ -19,14 +20,16 @@ export function SearchResultTile({ item, height }: { item: SearchResultItem; hei
   const navigator = useNavigator();
   const registry = useAppContainer().navigationHooks;
   return (
-    <ListItemButton
-      onClick={() => void openModuleAndWait(registry, item.module, navigator)}
-      sx={height === undefined ? undefined : { height, flexShrink: 0 }}
-    >
-      <ListItemText
-        primary={resultTitleOf(item.module.title)}
-        slotProps={{ primary: { variant: "subtitle1" } }}
-      />
-    </ListItemButton>
+    <ListItem disablePadding sx={height === undefined ? undefined : { height, flexShrink: 0 }}>
+      <ListItemButton
+        onClick={() => void openModuleAndWait(registry, item.module, navigator)}
+        sx={{ height: "100%" }}
+      >
+        <ListItemText
+          primary={resultTitleOf(item.module.title)}
+          slotProps={{ primary: { variant: "subtitle1" } }}
+        />
+      </ListItemButton>
+    </ListItem>
   );
 }

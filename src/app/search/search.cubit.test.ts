@@ -118,4 +118,19 @@ describe("SearchCubit.runSearch", () => {
     ]);
     expect(cubit.lastResults).toEqual([beach]);
   });
+
+  it.each([
+    ["results", { b: [beach] }],
+    ["a failure", {}],
+  ])(
+    "does not bring back the %s of a search that finishes after the query was cleared",
+    async (_name, answers) => {
+      const cubit = new SearchCubit();
+      const repository = new TableRepository(answers);
+      const running = cubit.runSearch("b", repository);
+      await cubit.runSearch("", repository);
+      await running;
+      expect(cubit.state).toEqual(new SearchIdle());
+    },
+  );
 });
