@@ -1,6 +1,8 @@
 import { act, renderHook, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { renderInApp } from "../../testing/test-app";
+import { dashboardModule } from "../../testing/sample-modules";
+import { PageSearchScope } from "../search/page-search-scope";
 import { testAction } from "../../testing/test-actions";
 import { useDashboardHeaderHeight } from "../dashboard/dashboard-header-height";
 import { useActionContext } from "./action-context";
@@ -113,7 +115,11 @@ describe("CollapsingAppBar", () => {
   }
 
   function renderHeader(scrollOffset: number, forceElevated = false) {
-    renderInApp(() => <HeaderUnderTest scrollOffset={scrollOffset} forceElevated={forceElevated} />);
+    renderInApp(() => (
+      <PageSearchScope module={dashboardModule()}>
+        <HeaderUnderTest scrollOffset={scrollOffset} forceElevated={forceElevated} />
+      </PageSearchScope>
+    ));
   }
 
   it("fades its toolbar as it scrolls away and casts a shadow when content is under it", () => {
