@@ -1,6 +1,7 @@
 import type { NavigationHookRegistry } from "../../app/navigation-hooks";
 import { pushRoute } from "../../app/navigation-hooks";
 import type { AppNavigator } from "../../platform/navigator/navigator.types";
+import { withHeroTransition } from "../../platform/zoom-gallery/hero-transition";
 import { buildPhotoViewerRoute } from "../viewer/photo-viewer-route";
 import type { GalleryImageItem } from "./gallery.model";
 import type { PhotoGalleryModule } from "./photo-gallery.module";
@@ -13,5 +14,8 @@ export function openPictureViewer(
   index: number,
   module: PhotoGalleryModule,
 ): void {
-  pushRoute(registry, module, navigator, { build: () => buildPhotoViewerRoute(items, index, module) });
+  // The tapped thumbnail moves into the viewer: both carry the index as their tag.
+  pushRoute(registry, module, withHeroTransition(navigator, String(index)), {
+    build: () => buildPhotoViewerRoute(items, index, module),
+  });
 }

@@ -29,6 +29,7 @@ import { onPhotoViewerStateChanged, onWallpaperStateChanged } from "../wallpaper
 import { cycleScaleState } from "./cycle-scale-state";
 import { PhotoViewerCubit } from "./photo-viewer.cubit";
 import { PhotoViewerCubitContext, WallpaperCubitContext } from "./photo-viewer-holders";
+import { schemeColoursOf } from "./scheme-colours";
 import { SnackBarHost, useSnackBars } from "./snack-bars";
 import { ViewerControls } from "./viewer-controls";
 
@@ -182,7 +183,7 @@ function PhotoViewerView({ initialIndex, pageController, items, module }: PhotoV
           itemCount={items.length}
           buildPage={buildPhotoPage}
           screen={screen}
-          backgroundColor={controlsVisible ? theme.palette.background.default : "#000"}
+          backgroundColor={controlsVisible ? schemeColoursOf(theme).background : "#000"}
           scaleStateController={scaleStateController}
           onPageChanged={onPageChanged}
           label="Pictures"

@@ -2,6 +2,7 @@ import Snackbar from "@mui/material/Snackbar";
 import SnackbarContent from "@mui/material/SnackbarContent";
 import type { Theme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
+import { schemeColoursOf } from "./scheme-colours";
 import type { ReactNode } from "react";
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from "react";
 
@@ -32,8 +33,8 @@ const swipeDismissDistance = 24;
 export function showErrorSnackBar(snackBars: SnackBars, theme: Theme, message: string): void {
   snackBars.show({
     message,
-    color: theme.palette.error.contrastText,
-    background: theme.palette.error.main,
+    color: schemeColoursOf(theme).onError,
+    background: schemeColoursOf(theme).error,
     durationMs: errorSnackBarMs,
   });
 }

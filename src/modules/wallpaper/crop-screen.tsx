@@ -8,6 +8,7 @@ import { AppIcon } from "../../platform/icons/app-icon";
 import { IconSpec } from "../../platform/icons/icon-spec";
 import type { ImageReference } from "../gallery/gallery.model";
 import type { PhotoViewerCubit } from "../viewer/photo-viewer.cubit";
+import { schemeColoursOf } from "../viewer/scheme-colours";
 
 const resizeIcon = new IconSpec(0xf338, "FontAwesome5_Solid");
 const bandColour = "rgba(0, 0, 0, 0.392)"; // black at alpha 100 of 255
@@ -37,7 +38,7 @@ function CropCornerDot({ corner }: { corner: CropCorner }): ReactNode {
         transform: "rotate(-30deg)",
       }}
     >
-      <AppIcon icon={resizeIcon} size={20} color={theme.palette.secondary.contrastText} />
+      <AppIcon icon={resizeIcon} size={20} color={schemeColoursOf(theme).onSecondary} />
     </Box>
   );
 }

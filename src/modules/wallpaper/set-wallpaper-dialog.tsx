@@ -9,6 +9,7 @@ import { AppIcon } from "../../platform/icons/app-icon";
 import { IconSpec } from "../../platform/icons/icon-spec";
 import { useCurrentRoute, useNavigator } from "../../platform/navigator/navigator-context";
 import type { AppNavigator } from "../../platform/navigator/navigator.types";
+import { schemeColoursOf } from "../viewer/scheme-colours";
 import { WallpaperLocation } from "./wallpaper-location";
 
 const entries: readonly { location: WallpaperLocation; label: string; icon: IconSpec }[] = [
@@ -32,8 +33,7 @@ export function SetWallpaperDialog(): ReactNode {
   const navigator = useNavigator();
   const route = useCurrentRoute();
   const theme = useTheme();
-  // The scheme's primary-container colour; MUI palettes have none, so its light primary stands in.
-  const iconColour = theme.palette.primary.light;
+  const iconColour = schemeColoursOf(theme).primaryContainer;
   return (
     <>
       <DialogTitle variant="h6">{setWallpaperDialogTitle}</DialogTitle>

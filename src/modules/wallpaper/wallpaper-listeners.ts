@@ -1,4 +1,5 @@
 import type { Theme } from "@mui/material/styles";
+import { schemeColoursOf } from "../viewer/scheme-colours";
 import type { SnackBars } from "../viewer/snack-bars";
 import { showErrorSnackBar } from "../viewer/snack-bars";
 import type { PhotoViewerState } from "../viewer/photo-viewer.states";
@@ -49,8 +50,8 @@ export function onWallpaperStateChanged(state: WallpaperState, snackBars: SnackB
     case "applied":
       snackBars.show({
         message: state.message,
-        color: theme.palette.primary.contrastText,
-        background: theme.palette.primary.main,
+        color: schemeColoursOf(theme).onPrimary,
+        background: schemeColoursOf(theme).primary,
         durationMs: resultSnackBarMs,
       });
       return;

@@ -15,7 +15,8 @@ function waitForHero(tag: string, except: Element): Promise<HTMLElement | undefi
     const look = () => {
       const found = findHero(tag, except);
       if (found || performance.now() > deadline) resolve(found);
-      else requestAnimationFrame(look);
+      // Frames are held while the transition waits for its update, so poll with a timer.
+      else setTimeout(look, 16);
     };
     look();
   });
@@ -39,6 +40,8 @@ export function runHeroTransition<T>(tag: string, change: () => Promise<T>): Pro
       target = await waitForHero(tag, source);
       if (target) target.style.viewTransitionName = heroName;
     });
+    // A skipped transition (another one started, the page hidden) is no failure of the push.
+    transition.ready.catch(() => undefined);
     void transition.finished.finally(() => {
       source.style.viewTransitionName = "";
       if (target) target.style.viewTransitionName = "";
