@@ -97,6 +97,60 @@ describe("app services", () => {
   });
 });
 
+describe("the rate prompt", () => {
+  let session: AppSession | undefined;
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  const firstStart = new Date("2026-12-01T10:00:00Z").getTime();
+  const minute = 60_000;
+  const day = 24 * 60 * minute;
+  const rateDialog = (page: Page) => page.getByRole("dialog", { name: "Rate app" });
+
+  async function startAt(page: Page, time: number): Promise<void> {
+    await page.clock.setSystemTime(time);
+    await page.reload();
+    // Not by role: an open dialog hides the page from the accessibility tree.
+    await page.locator('[aria-label="Dashboard page"]').waitFor();
+  }
+
+  async function staysAway(page: Page): Promise<void> {
+    // The prompt is ready once the preference store answers; give it well over that.
+    await page.waitForTimeout(1_500);
+    expect(await rateDialog(page).count()).toBe(0);
+  }
+
+  it("asks a day after the first start, and MAYBE LATER puts it off by a day", async () => {
+    session = await openApp({ beforeOpen: (page) => page.clock.install({ time: firstStart }) });
+    const { page } = session;
+    await dashboard(page);
+    await staysAway(page);
+
+    await startAt(page, firstStart + day - minute);
+    await staysAway(page);
+
+    await startAt(page, firstStart + day + minute);
+    await rateDialog(page).waitFor();
+    expect(await rateDialog(page).getByRole("button").allTextContents()).toEqual([
+      "RATE",
+      "MAYBE LATER",
+      "NO THANKS",
+    ]);
+    await screenshot(page, "rate-dialog");
+    await rateDialog(page).getByRole("button", { name: "MAYBE LATER" }).click();
+    await rateDialog(page).waitFor({ state: "detached" });
+
+    await startAt(page, firstStart + 2 * day);
+    await staysAway(page);
+
+    await startAt(page, firstStart + 2 * day + 2 * minute);
+    await rateDialog(page).waitFor();
+    expect(session.errors).toEqual([]);
+  });
+});
+
 describe("the installed app", () => {
   let session: AppSession | undefined;
   afterEach(async () => {
