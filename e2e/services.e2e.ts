@@ -109,16 +109,23 @@ describe("the rate prompt", () => {
   const day = 24 * 60 * minute;
   const rateDialog = (page: Page) => page.getByRole("dialog", { name: "Rate app" });
 
-  async function startAt(page: Page, time: number): Promise<void> {
+  const storedLaunches = (page: Page) =>
+    page.evaluate(() => localStorage.getItem("CapacitorStorage.rateApp_launches"));
+
+  // A start at the given time; once the prompt has counted it, a page build asks the prompt (the
+  // frames built while it was still reading the store pass without asking).
+  async function startAt(page: Page, time: number, launch: number): Promise<void> {
     await page.clock.setSystemTime(time);
     await page.reload();
     // Not by role: an open dialog hides the page from the accessibility tree.
     await page.locator('[aria-label="Dashboard page"]').waitFor();
+    await expect.poll(() => storedLaunches(page)).toBe(JSON.stringify(String(launch)));
+    // Straight to the button: a dialog that came with an earlier frame may already cover it.
+    await page.locator('[aria-label="Open navigation menu"]').dispatchEvent("click");
   }
 
   async function staysAway(page: Page): Promise<void> {
-    // The prompt is ready once the preference store answers; give it well over that.
-    await page.waitForTimeout(1_500);
+    await page.waitForTimeout(1_000);
     expect(await rateDialog(page).count()).toBe(0);
   }
 
@@ -126,26 +133,28 @@ describe("the rate prompt", () => {
     session = await openApp({ beforeOpen: (page) => page.clock.install({ time: firstStart }) });
     const { page } = session;
     await dashboard(page);
+    await expect.poll(() => storedLaunches(page)).toBe(JSON.stringify("1"));
     await staysAway(page);
 
-    await startAt(page, firstStart + day - minute);
+    await startAt(page, firstStart + day - minute, 2);
     await staysAway(page);
 
-    await startAt(page, firstStart + day + minute);
+    await startAt(page, firstStart + day + minute, 3);
     await rateDialog(page).waitFor();
     expect(await rateDialog(page).getByRole("button").allTextContents()).toEqual([
       "RATE",
       "MAYBE LATER",
       "NO THANKS",
     ]);
+    await page.waitForTimeout(500);
     await screenshot(page, "rate-dialog");
     await rateDialog(page).getByRole("button", { name: "MAYBE LATER" }).click();
     await rateDialog(page).waitFor({ state: "detached" });
 
-    await startAt(page, firstStart + 2 * day);
+    await startAt(page, firstStart + 2 * day, 4);
     await staysAway(page);
 
-    await startAt(page, firstStart + 2 * day + 2 * minute);
+    await startAt(page, firstStart + 2 * day + 2 * minute, 5);
     await rateDialog(page).waitFor();
     expect(session.errors).toEqual([]);
   });
