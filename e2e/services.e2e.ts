@@ -120,8 +120,13 @@ describe("the rate prompt", () => {
     // Not by role: an open dialog hides the page from the accessibility tree.
     await page.locator('[aria-label="Dashboard page"]').waitFor();
     await expect.poll(() => storedLaunches(page)).toBe(JSON.stringify(String(launch)));
-    // Straight to the button: a dialog that came with an earlier frame may already cover it.
-    await page.locator('[aria-label="Open navigation menu"]').dispatchEvent("click");
+    // A frame right after the count may already have asked; otherwise build the page again by
+    // opening its drawer (a drawer opened over the dialog would hide it).
+    await page.waitForTimeout(300);
+    if ((await rateDialog(page).count()) === 0) {
+      // Straight to the button: the drawer's swipe area lies over its left edge.
+      await page.getByRole("button", { name: "Open navigation menu" }).dispatchEvent("click");
+    }
   }
 
   async function staysAway(page: Page): Promise<void> {
