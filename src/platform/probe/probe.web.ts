@@ -13,6 +13,7 @@ export class WebInternetProbe implements InternetProbe {
 
   async lookupProbeHost(): Promise<readonly InternetAddress[]> {
     try {
+      // HEAD and no-store: neither the HTTP cache nor the service worker's shell cache can answer it.
       await this.fetcher(this.probeAddress, { cache: "no-store", method: "HEAD" });
       return [reachedAddress];
     } catch (error) {
