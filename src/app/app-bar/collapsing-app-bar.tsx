@@ -113,6 +113,8 @@ function CollapsingHeader({ delegate: given, scrollOffset, onOpenDrawer }: Colla
               left: 0,
               right: 0,
               height: toolbarHeight,
+              // Only the open search field takes touches; the toolbar below stays usable.
+              pointerEvents: "none",
             }}
           >
             <SearchFieldOverlay onSearch={delegate.onSearch} height={toolbarHeight} />

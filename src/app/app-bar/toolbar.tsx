@@ -72,7 +72,7 @@ export function PageToolbar({
             flex: 1,
             minWidth: 0,
             margin: 0,
-            paddingLeft: leading ? 0 : `${titleSpacing}px`,
+            paddingLeft: `${titleSpacing}px`,
             paddingRight: `${titleSpacing}px`,
             whiteSpace: "nowrap",
             overflow: "hidden",

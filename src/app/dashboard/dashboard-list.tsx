@@ -47,6 +47,7 @@ export function DashboardList({
         storage?.write(dashboardScrollKey, offset);
         onScrollOffset(offset);
       }}
+      data-dashboard-list=""
       style={{ height: "100%", overflowY: "auto", overflowX: "hidden" }}
     >
       <div ref={contentRef} style={{ minHeight: "100%" }}>

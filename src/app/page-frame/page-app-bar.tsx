@@ -40,7 +40,17 @@ export function PageAppBar({
         elevation={elevation ?? defaultAppBarElevation}
         topPadding={topInset}
       />
-      <div style={{ position: "absolute", top: topInset, left: 0, right: 0, height: toolbarHeight }}>
+      {/* Only the open search field takes touches; the toolbar below stays usable. */}
+      <div
+        style={{
+          position: "absolute",
+          top: topInset,
+          left: 0,
+          right: 0,
+          height: toolbarHeight,
+          pointerEvents: "none",
+        }}
+      >
         <SearchFieldOverlay onSearch={onSearch} height={toolbarHeight} />
       </div>
     </div>
