@@ -63,6 +63,16 @@ describe("WebPushClient", () => {
     expect(api.requests).toBe(requests);
   });
 
+  it("answers not granted when the browser refuses the request", async () => {
+    const client = new WebPushClient(undefined, {
+      permission: "default",
+      requestPermission: () => Promise.reject(new TypeError("Only on a user gesture")),
+    });
+    await expect(client.promptUserForPushNotificationPermission({ fallbackToSettings: false })).resolves.toBe(
+      false,
+    );
+  });
+
   it("answers not granted where the browser has no notifications", async () => {
     const client = new WebPushClient(undefined, undefined);
     await expect(client.promptUserForPushNotificationPermission({ fallbackToSettings: false })).resolves.toBe(

@@ -59,7 +59,12 @@ export class WebPushClient implements PushClient {
     const api = this.permissionApi;
     if (!api) return false;
     if (api.permission !== "default") return api.permission === "granted";
-    return (await api.requestPermission()) === "granted";
+    try {
+      return (await api.requestPermission()) === "granted";
+    } catch {
+      // Browsers that allow the request only on a user gesture refuse it: not granted.
+      return false;
+    }
   }
 
   setNotificationOpenedHandler(handler: NotificationOpenedHandler): void {
