@@ -8,15 +8,11 @@ import { settings } from "./app/settings";
 import { buildAppConfig } from "./app/startup/build-app-config";
 import { createStartupHolder, startApp } from "./app/startup/start-app";
 import type { StartupServices } from "./app/startup/startup.types";
-import {
-  adServerConfig,
-  appDrawer,
-  appModuleViews,
-  appTheme,
-  bannerAdUnits,
-  interstitialAdUnits,
-  nativeAdUnits,
-} from "./generated/app-values";
+import { adServerConfig, bannerAdUnits, interstitialAdUnits, nativeAdUnits } from "./generated/ad-units";
+import { appDrawer } from "./generated/app-drawer";
+import { appModuleViews } from "./generated/app-module-views";
+import { appTheme } from "./generated/app-theme";
+import "./platform/fonts/text-fonts";
 import { TestAdMobClient } from "./platform/admob/admob.web";
 import {
   ZENTORY_NATIVE_AD_FACTORY_ID,

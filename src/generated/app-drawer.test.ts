@@ -97,22 +97,22 @@ describe("the drawer", () => {
   });
 
   it.each([
-    ["h1", "96px", 300, "#000000"],
-    ["h2", "60px", 300, "#000000"],
-    ["h3", "48px", 300, "#000000"],
-    ["h4", "34px", 300, "#000000"],
-    ["h5", "24px", 700, "#ffffff"],
-    ["h6", "20px", 300, "#000000"],
-    ["subtitle1", "16px", 400, "#ffffff"],
-    ["subtitle2", "14px", 300, "#ffffff"],
-    ["body1", "16px", 300, "#ffffff"],
-    ["body2", "14px", 300, "#ffffff"],
-    ["button", "14px", 300, "#000000"],
-    ["caption", "12px", 300, "#000000"],
-    ["overline", "10px", 300, "#000000"],
-  ] as const)("styles %s in Roboto %s, weight %i, %s", (role, fontSize, fontWeight, color) => {
+    ["h1", 96, 300, "#000000"],
+    ["h2", 60, 300, "#000000"],
+    ["h3", 48, 300, "#000000"],
+    ["h4", 34, 300, "#000000"],
+    ["h5", 24, 700, "#ffffff"],
+    ["h6", 20, 300, "#000000"],
+    ["subtitle1", 16, 400, "#ffffff"],
+    ["subtitle2", 14, 300, "#ffffff"],
+    ["body1", 16, 300, "#ffffff"],
+    ["body2", 14, 300, "#ffffff"],
+    ["button", 14, 300, "#000000"],
+    ["caption", 12, 300, "#000000"],
+    ["overline", 10, 300, "#000000"],
+  ] as const)("styles %s in Roboto %i, weight %i, %s", (role, fontSize, fontWeight, color) => {
     expect(drawer.textStyles[role]).toEqual({
-      fontFamily: '"Roboto", sans-serif',
+      fontFamily: "Roboto",
       fontSize,
       fontWeight,
       fontStyle: "normal",

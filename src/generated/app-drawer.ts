@@ -3,7 +3,6 @@ import { DrawerDivider, DrawerModuleTile, DrawerSectionTitle } from "../app/draw
 import { lazy } from "../platform/lazy";
 import { ScrollController } from "../platform/scroll/scroll-controller";
 import { argbColor } from "../platform/theme/argb-color";
-import { textStyleCss } from "../platform/theme/text-style-css";
 import {
   aboutAppPage,
   boyGallery,
@@ -37,7 +36,7 @@ function drawerColorScheme(): DrawerColorScheme {
 
 function drawerTextStyles(): DrawerTextStyles {
   const roboto = (fontSize: number, fontWeight: number, color: string) =>
-    textStyleCss({ fontFamily: "Roboto", fontSize, fontWeight, fontStyle: "normal", color });
+    ({ fontFamily: "Roboto", fontSize, fontWeight, fontStyle: "normal", color }) as const;
   return {
     h1: roboto(96, 300, black),
     h2: roboto(60, 300, black),
