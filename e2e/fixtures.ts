@@ -10,6 +10,9 @@ export const phoneViewport = { width: 411, height: 866 } as const;
 /** Where the demo deployment's crash reports go (the DSN of .env). */
 export const crashReportingOrigin = "https://crash.miravue.example";
 
+/** The demo deployment's ad server (VITE_AD_SERVER_BASE of .env). */
+export const adServerOrigin = "https://ads.miravue.example";
+
 export interface AppSession {
   readonly browser: Browser;
   readonly context: BrowserContext;
@@ -37,11 +40,13 @@ export async function openApp(
   options: BrowserContextOptions & {
     path?: string;
     firstStart?: boolean;
+    /** Decline the consent form whenever it is in the way (it comes up on every start). */
+    answerConsent?: boolean;
     beforeOpen?: (page: Page) => Promise<void>;
   } = {},
 ): Promise<AppSession> {
   const browser = await launchBrowser();
-  const { path = "", firstStart = false, beforeOpen, ...contextOptions } = options;
+  const { path = "", firstStart = false, answerConsent = true, beforeOpen, ...contextOptions } = options;
   const context = await browser.newContext({
     viewport: phoneViewport,
     hasTouch: true,
@@ -55,7 +60,23 @@ export async function openApp(
   }
   // The demo crash-reporting host does not exist: accept its envelopes (a test may route them itself).
   await context.route(`${crashReportingOrigin}/**`, (route) => route.fulfill({ status: 200, body: "{}" }));
+  // The demo ad server does not exist: its pings answer that this device gets no interstitials, so no
+  // navigation of a test is held by an ad (a test may route it itself).
+  await context.route(`${adServerOrigin}/**`, (route) =>
+    route.fulfill({
+      status: 200,
+      headers: { "Access-Control-Allow-Origin": "*" },
+      contentType: "application/json",
+      body: JSON.stringify({ isEnabled: false }),
+    }),
+  );
   const page = await context.newPage();
+  if (answerConsent) {
+    // A click event of its own: the welcome notice's backdrop may lie over the form.
+    await page.addLocatorHandler(page.getByRole("button", { name: "Do not consent" }), (button) =>
+      button.dispatchEvent("click"),
+    );
+  }
   const consoleMessages: ConsoleMessage[] = [];
   const errors: string[] = [];
   page.on("console", (message) => {
