@@ -71,12 +71,6 @@ export async function openApp(
     }),
   );
   const page = await context.newPage();
-  if (answerConsent) {
-    // A click event of its own: the welcome notice's backdrop may lie over the form.
-    await page.addLocatorHandler(page.getByRole("button", { name: "Do not consent" }), (button) =>
-      button.dispatchEvent("click"),
-    );
-  }
   const consoleMessages: ConsoleMessage[] = [];
   const errors: string[] = [];
   page.on("console", (message) => {
@@ -86,7 +80,22 @@ export async function openApp(
   page.on("pageerror", (error) => errors.push(String(error)));
   await beforeOpen?.(page);
   await page.goto(new URL(path, baseUrl()).href);
+  if (answerConsent) await declineConsent(page);
   return { browser, context, page, console: consoleMessages, errors, close: () => browser.close() };
+}
+
+/** Declines the consent form once it comes up; goes on without it when it does not come within the wait. */
+export async function declineConsent(page: Page, wait = 10_000): Promise<void> {
+  // Found by its text: a dialog opened above it (the welcome notice) hides it from the accessibility tree.
+  const decline = page.locator("button", { hasText: "Do not consent" });
+  try {
+    await decline.waitFor({ timeout: wait });
+  } catch {
+    return;
+  }
+  // A click event of its own: the welcome notice's backdrop may lie over the form.
+  await decline.dispatchEvent("click");
+  await decline.waitFor({ state: "detached" });
 }
 
 /** Saves a screenshot under e2e/screenshots for a person to look at. */
