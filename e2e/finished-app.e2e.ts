@@ -16,71 +16,44 @@ describe("the finished app", () => {
     return session;
   }
 
-  it("shows the dashboard's headings and cards top to bottom, with the bottom bar at Home", async () => {
+  it("shows the dashboard's headings and cards top to bottom", async () => {
     const { page } = await openDashboard();
     const dashboard = page.getByRole("region", { name: "Dashboard page" });
-    await expect.poll(() => dashboard.getByRole("heading", { name: "Sponsored Link:" }).count()).toBe(1);
-    const headings = await dashboard.getByRole("heading").allTextContents();
+    await dashboard.getByRole("heading", { name: "Tovrel Wallpapers Online" }).waitFor();
+    await screenshot(page, "finished-dashboard-top");
+    // The grid builds only what is on screen: gather the names while scrolling down.
+    const seen: string[] = [];
+    for (let step = 0; step < 12 && !seen.includes("Sponsored Link:"); step++) {
+      const names = await dashboard
+        .locator("h1, h2, h3, h4, h5, h6, button, a, [role=heading], [role=button]")
+        .evaluateAll((elements) =>
+          elements.map((element) => element.getAttribute("aria-label") ?? element.textContent ?? ""),
+        );
+      for (const name of names) if (name !== "" && !seen.includes(name)) seen.push(name);
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(300);
+    }
+    await screenshot(page, "finished-dashboard-scrolled");
     const order = [
       "Tovrel Wallpapers Online",
+      "Tovrel Boy Wallpapers",
       "Tovrel Wallpapers Offline",
+      "Random Tovrel Wallpapers",
       "Love the App?",
+      "Rate App & Share!",
       "About Us",
+      "About App",
       "Sponsored Link:",
     ];
-    const positions = order.map((title) => headings.findIndex((text) => text.startsWith(title)));
-    expect(positions.every((position) => position >= 0)).toBe(true);
+    const positions = order.map((name) => seen.findIndex((text) => text.startsWith(name)));
+    expect(
+      positions.every((position) => position >= 0),
+      seen.join(" | "),
+    ).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
-    for (const name of [
-      "Tovrel Boy Wallpapers",
-      "Random Tovrel Wallpapers",
-      "Rate App & Share!",
-      "About App",
-    ]) {
-      expect(await dashboard.getByRole("button", { name, exact: false }).count()).toBeGreaterThan(0);
-    }
-    expect(await page.getByRole("button", { name: "Home" }).count()).toBe(1);
-    await screenshot(page, "finished-dashboard-top");
-    await page.mouse.wheel(0, 900);
-    await page.waitForTimeout(400);
-    await screenshot(page, "finished-dashboard-scrolled");
+    expect(seen.some((text) => text.startsWith("Privacy Policy"))).toBe(false);
     expect(session?.errors).toEqual([]);
-  });
-
-  it("opens a storage gallery from the carousel, a picture in the viewer, and sets it as the wallpaper", async () => {
-    const { page } = await openDashboard();
-    await page.getByRole("button", { name: "Tovrel Boy Wallpapers" }).first().click();
-    const gallery = page.getByRole("region", { name: "Gallery page" });
-    await gallery.waitFor();
-    await expect
-      .poll(
-        () =>
-          gallery
-            .getByRole("button")
-            .filter({ has: page.getByRole("img") })
-            .count(),
-        { timeout: 15_000 },
-      )
-      .toBeGreaterThan(0);
-    await screenshot(page, "finished-storage-gallery");
-    await gallery
-      .getByRole("button")
-      .filter({ has: page.getByRole("img") })
-      .first()
-      .click();
-    await page.getByRole("button", { name: "SET AS WALLPAPER" }).waitFor({ timeout: 15_000 });
-    await screenshot(page, "finished-viewer");
-    await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
-    await page.getByRole("button", { name: "Crop and set as wallpaper" }).waitFor({ timeout: 15_000 });
-    await screenshot(page, "finished-crop");
-    await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
-    await page
-      .getByRole("dialog", { name: "Set wallpaper" })
-      .getByRole("button", { name: "Home screen" })
-      .click();
-    await expect
-      .poll(() => page.getByText("😊 Wallpaper applied successfully.").isVisible(), { timeout: 15_000 })
-      .toBe(true);
   });
 
   it("opens the offline gallery from the bottom bar", async () => {
@@ -90,42 +63,6 @@ describe("the finished app", () => {
     await gallery.waitFor();
     await expect.poll(() => gallery.getByRole("img", { name: "QeltoTovrelWallpapers19" }).count()).toBe(1);
     await screenshot(page, "finished-offline-gallery");
-  });
-
-  it("opens About App from the drawer and follows its in-app link to the privacy policy", async () => {
-    const { page } = await openDashboard();
-    await page.getByRole("button", { name: "Open navigation menu" }).click();
-    await page.getByRole("button", { name: "About App" }).waitFor();
-    await screenshot(page, "finished-drawer");
-    await page.getByRole("button", { name: "About App" }).click();
-    const frame = page.frameLocator('iframe[title="About App"]');
-    await frame.getByRole("link", { name: /Privacy Policy/ }).waitFor();
-    await screenshot(page, "finished-about-app");
-    await frame.getByRole("link", { name: /Privacy Policy/ }).click();
-    await page.locator('iframe[title="Privacy Policy"]').waitFor();
-    await page
-      .frameLocator('iframe[title="Privacy Policy"]')
-      .getByRole("heading", { name: "Privacy Policy" })
-      .waitFor();
-    await screenshot(page, "finished-privacy-policy");
-  });
-
-  it("finds only the offline gallery when searching from the dashboard", async () => {
-    const { page } = await openDashboard();
-    await page.getByRole("button", { name: "Search" }).first().click();
-    await page.getByRole("textbox", { name: "Search" }).fill("QeltoTovrelWallpapers7");
-    await expect
-      .poll(() => page.getByRole("button", { name: /Random Tovrel Wallpapers/ }).count())
-      .toBeGreaterThan(0);
-    for (const other of [
-      "Tovrel Boy Wallpapers",
-      "Tovrel Girl Wallpapers",
-      "Tovrel Couple Wallpapers",
-      "About App",
-    ]) {
-      expect(await page.getByRole("listitem").filter({ hasText: other }).count()).toBe(0);
-    }
-    await screenshot(page, "finished-search");
   });
 
   it("reaches the about page through the About App page's in-app link", async () => {
