@@ -16,12 +16,8 @@ export function SetAsWallpaperButton({ image }: { image: ImageReference }): Reac
   // onSetAsWallpaper: the load runs on its own; the viewer follows its states.
   const onSetAsWallpaper = () => void viewerCubit.loadPictureBytes(image, platform.assets);
   return (
-    <Fab
-      variant="extended"
-      color="secondary"
-      onClick={onSetAsWallpaper}
-      sx={{ flexDirection: "row-reverse", gap: 1 }}
-    >
+    // Laid out right to left whatever the locale, so the icon stands to the right of the label.
+    <Fab variant="extended" color="secondary" dir="rtl" onClick={onSetAsWallpaper} sx={{ gap: 1 }}>
       <AppIcon icon={wallpaperIcon} />
       SET AS WALLPAPER
     </Fab>
