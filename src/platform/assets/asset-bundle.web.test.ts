@@ -3,13 +3,13 @@ import { createWebAssetBundle } from "./asset-bundle.web";
 
 function bundleServing(files: Record<string, string>) {
   const requested: string[] = [];
-  const fetcher = (input: RequestInfo | URL) => {
-    const url = String(input);
+  const fetcher = (input: URL) => {
+    const url = input.href;
     requested.push(url);
     const body = files[url];
     return Promise.resolve(body === undefined ? new Response("Not found", { status: 404 }) : new Response(body));
   };
-  return { bundle: createWebAssetBundle(fetcher as typeof fetch, "https://app.example/index.html"), requested };
+  return { bundle: createWebAssetBundle(fetcher, "https://app.example/index.html"), requested };
 }
 
 describe("createWebAssetBundle", () => {

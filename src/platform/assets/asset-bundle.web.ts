@@ -1,7 +1,7 @@
 import { assetUrl } from "../web-view/asset-address";
 import type { AssetBundle } from "./asset-bundle.types";
 
-export function createWebAssetBundle(fetcher: typeof fetch, base: string): AssetBundle {
+export function createWebAssetBundle(fetcher: (url: URL) => Promise<Response>, base: string): AssetBundle {
   const fetchAsset = async (path: string) => {
     const response = await fetcher(assetUrl(path, base));
     if (!response.ok) throw new Error(`Unable to load asset: "${path}".`);

@@ -24,7 +24,7 @@ function fakeFrame() {
     performance: { getEntriesByType: () => [{ responseStatus: state.status }] },
     navigation,
     scrollY: 0,
-    open: () => null,
+    open: (_address?: string): Window | null => null,
     addEventListener: window.addEventListener.bind(window),
     removeEventListener: window.removeEventListener.bind(window),
   };
