@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AboutViews, CustomPageViews } from "../../app/module-views";
 import { FakeAssetBundle } from "../../platform/assets/asset-bundle.fake";
 import { FakeWebViewController } from "../../platform/web-view/web-view.fake";
@@ -52,6 +52,11 @@ async function webView(asset = page.pageFile) {
 }
 
 describe("CustomPageView", () => {
+  // The page loads its web view on demand; load it once here so no test pays for it.
+  beforeAll(async () => {
+    await import("../../platform/web-view/web-view.web");
+  });
+
   beforeEach(() => {
     mounted.length = 0;
   });
