@@ -32,10 +32,6 @@ export class RatingPrompt {
 
   constructor(private readonly dependencies: RateAppDependencies) {}
 
-  get initialised(): boolean {
-    return this.#initialised;
-  }
-
   initRatingPrompt(config: AppConfig): void {
     if (this.#initialisation) throw new Error("The rating prompt is already initialised");
     const ratingConfig = config.ratingConfig;
