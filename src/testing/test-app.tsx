@@ -66,6 +66,8 @@ export interface TestAppOptions {
   readonly appId?: string;
   readonly crashReportingDsn?: string;
   readonly appDrawer?: AppDrawer;
+  /** Entries of the dependency scope set as the start-up would set them. */
+  readonly scopeOverrides?: ConstructorParameters<typeof DependencyScope>[0];
   /** The fakes to render with, when a test prepares them first. */
   readonly platform?: TestPlatform;
 }
@@ -146,7 +148,7 @@ export function renderInApp(page: () => ReactNode, options: TestAppOptions = {})
   const navigator = new StackNavigator(table);
   act(() => navigator.start(testRoute));
   const result = render(
-    <DependencyScopeProvider scope={new DependencyScope()}>
+    <DependencyScopeProvider scope={new DependencyScope(options.scopeOverrides)}>
       <AppContainerContext.Provider value={container}>
         <AppConfigContext.Provider value={config}>
           <NavigatorView navigator={navigator} />

@@ -1,4 +1,5 @@
 import type { Theme } from "@mui/material/styles";
+import { PageTitle } from "../language/page-title";
 import type { ReactNode } from "react";
 import { useState } from "react";
 import { useAppConfig } from "../app-config.context";
@@ -55,7 +56,7 @@ export function DashboardBody({ module, effectiveTheme, onOpenDrawer }: Dashboar
         }}
       >
         <CollapsingAppBar
-          title={module.title}
+          title={<PageTitle title={module.title} />}
           showLeading={leadingKindOf(module.leadingAction) !== "none"}
           elevation={appBarElevationOf(effectiveTheme)}
           forceElevated={scrollOffset > headerExtent}

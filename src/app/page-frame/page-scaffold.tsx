@@ -1,4 +1,5 @@
 import Box from "@mui/material/Box";
+import { PageTitle } from "../language/page-title";
 import type { Theme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import type { AppBarAction, ModuleDefinition } from "../module-model";
@@ -34,7 +35,7 @@ function PageColumn({ module, body, theme, onOpenDrawer }: PageColumnProps): Rea
     <>
       <Box sx={{ height: toolbarHeight + topInset, flexShrink: 0 }}>
         <PageAppBar
-          title={module.title}
+          title={<PageTitle title={module.title} />}
           showLeading={leadingKindOf(module.leadingAction) !== "none"}
           elevation={appBarElevationOf(theme)}
           actions={pageActionsOf(module)}
