@@ -49,7 +49,7 @@ describe("BottomNavBar", () => {
   });
 
   it("opens the tapped item's module through the hooks, with haptic feedback", async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const app = renderBar(dashboard.route);
     await user.click(screen.getByRole("button", { name: "Offline" }));
     await vi.waitFor(() => expect(routeNames(app)).toEqual([testRoute, offline.route]));
@@ -89,7 +89,7 @@ describe("BottomNavBar", () => {
   });
 
   it("shows the page's own selection again when the page is shown after a tap", async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const app = renderBar(dashboard.route);
     await user.click(screen.getByRole("button", { name: "Privacy" }));
     await vi.waitFor(() => expect(routeNames(app)).toHaveLength(2));

@@ -38,7 +38,7 @@ const routeNames = (app: ReturnType<typeof renderHome>) => app.navigator.routes.
 
 describe("the page drawer", () => {
   it("shows the header, then the entries in order", async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderHome();
     const panel = await openDrawer(user);
     expect(within(panel).getByText("Miravue")).toBeInTheDocument();
@@ -53,7 +53,7 @@ describe("the page drawer", () => {
   });
 
   it("closes at once on a tile and opens its module on top of the page", async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const app = renderHome();
     const panel = await openDrawer(user);
     await user.click(within(panel).getByRole("button", { name: "Offline gallery" }));
@@ -62,7 +62,7 @@ describe("the page drawer", () => {
   });
 
   it("pushes a second copy for the tile of the page shown", async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const app = renderHome();
     const panel = await openDrawer(user);
     await user.click(within(panel).getByRole("button", { name: "Home page" }));
@@ -70,7 +70,7 @@ describe("the page drawer", () => {
   });
 
   it("closes on the system back action and keeps the page", async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const { navigator } = renderInApp(() => <p>First</p>, {
       moduleViews: [new CustomPageViews(home, new Map())],
       appDrawer: drawer,

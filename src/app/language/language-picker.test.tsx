@@ -43,7 +43,7 @@ describe("the title slot", () => {
 
 describe("the language popup", () => {
   it("offers another try after the languages failed to load, and every try fails the same way", async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const available = vi.spyOn(AppLanguageRepository.prototype, "availableLanguages");
     renderPage(true);
     await user.click(screen.getByRole("button", { name: "Language" }));
@@ -58,7 +58,7 @@ describe("the language popup", () => {
   });
 
   it("closes on a tap on the label's copy", async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderPage(true);
     await user.click(screen.getByRole("button", { name: "Language" }));
     await user.click(await screen.findByRole("button", { name: "Close the language choice" }));

@@ -37,7 +37,7 @@ const resultsList = () => screen.queryByRole("list", { name: "Search results" })
 
 describe("the page search", () => {
   it("opens the bar with the keyboard focus in the empty field", async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderGalleryPage();
     expect(screen.getByRole("search", { hidden: true })).not.toBeVisible();
     const field = await openSearch(user);
@@ -45,7 +45,7 @@ describe("the page search", () => {
   });
 
   it("searches as the user types and shows the results over the body", async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderGalleryPage();
     await user.type(await openSearch(user), "forest");
     const results = await screen.findByRole("list", { name: "Search results" });
@@ -54,14 +54,14 @@ describe("the page search", () => {
   });
 
   it("says so when nothing matches", async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderGalleryPage();
     await user.type(await openSearch(user), "mountain");
     expect(await screen.findByText("No matches found")).toBeInTheDocument();
   });
 
   it("closes on the system back action, clearing text and results, and keeps the page; a second back leaves it", async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const { navigator } = renderInApp(() => <p>First page</p>, {
       moduleViews: [new GalleryViews(gallery, new Map()), new CustomPageViews(forest, new Map())],
     });
@@ -93,7 +93,7 @@ describe("the page search", () => {
     ["the back arrow", "Back"],
     ["the magnifier", "Search"],
   ])("closes with %s inside the bar and empties the search", async (_name, button) => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderGalleryPage();
     await user.type(await openSearch(user), "forest");
     await screen.findByRole("list", { name: "Search results" });
@@ -105,7 +105,7 @@ describe("the page search", () => {
   });
 
   it("opens a result's module through the navigation hooks, leaving the search as it is", async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const { navigator, platform } = renderGalleryPage();
     await user.type(await openSearch(user), "forest");
     await user.click(await screen.findByRole("button", { name: "Forest page" }));
@@ -123,7 +123,7 @@ describe("the page search", () => {
     ["regex characters", "([.*+?^${}|\\])"],
     ["10 000 characters", `${"sea ".repeat(2499)}sand`],
   ])("takes %s without failing", async (_name, text) => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderGalleryPage();
     await openSearch(user);
     await user.paste(text);
