@@ -1,0 +1,193 @@
+import type { Locator, Page } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+import type { AppSession } from "./fixtures";
+import { consoleLines, openApp, screenshot } from "./fixtures";
+
+const boyGallery = "Tovrel Boy Wallpapers";
+const offlineGallery = "Offline";
+
+function galleryRegion(page: Page): Locator {
+  return page.getByRole("region", { name: "Gallery page" });
+}
+
+/** How many pictures the grid holds, built or not. */
+async function tileCount(page: Page): Promise<number> {
+  const first = galleryRegion(page).getByRole("listitem").first();
+  return Number(await first.getAttribute("aria-setsize"));
+}
+
+/** Opens a gallery from the dashboard: a card, or an entry of the bottom bar. */
+async function openGallery(session: AppSession, name: string): Promise<void> {
+  const { page } = session;
+  const dashboard = page.getByRole("region", { name: "Dashboard page" });
+  await dashboard.waitFor();
+  await dashboard.getByRole("button", { name, exact: true }).first().click();
+  await galleryRegion(page).getByRole("listitem").first().waitFor();
+}
+
+/** Steps back to the dashboard with the system back action. */
+async function backToDashboard(page: Page): Promise<void> {
+  await page.goBack();
+  await expect.poll(() => galleryRegion(page).count()).toBe(0);
+}
+
+/** A screenshot once the pictures and snack bars have faded in. */
+async function settledScreenshot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await screenshot(page, name);
+}
+
+/** Wheels the grid down until its end is in view. */
+async function scrollGridToEnd(page: Page): Promise<void> {
+  const list = galleryRegion(page).getByRole("list");
+  const box = await list.boundingBox();
+  await page.mouse.move(200, 400);
+  for (let i = 0; i < 40; i++) {
+    await page.mouse.wheel(0, 600);
+    const atEnd = await list.evaluate((element) => {
+      const scroller = element.parentElement!;
+      return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    });
+    if (atEnd || !box) break;
+  }
+}
+
+/** Pulls the grid down with one finger, as a person refreshing it would. */
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => ({ touchPoints: [{ x: 200, y }] });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", ...point(250) });
+  for (let y = 270; y <= 550; y += 20)
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", ...point(y) });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+/** The folder listings the app asked the storage emulator for: "first" or the page token. */
+function recordListings(page: Page): string[] {
+  const listings: string[] = [];
+  page.on("request", (request) => {
+    const url = new URL(request.url());
+    if (/^\/v0\/b\/[^/]+\/o$/.test(url.pathname)) listings.push(url.searchParams.get("pageToken") ?? "first");
+  });
+  return listings;
+}
+
+describe("galleries", () => {
+  let session: AppSession | undefined;
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  async function openWithListingLog(): Promise<{ opened: AppSession; listings: string[] }> {
+    let listings: string[] = [];
+    const opened = await openApp({
+      beforeOpen: (page) => {
+        listings = recordListings(page);
+        return Promise.resolve();
+      },
+    });
+    return { opened, listings };
+  }
+
+  it("shows the offline gallery's 175 pictures, building only the tiles in view", async () => {
+    session = await openApp();
+    const { page } = session;
+    await openGallery(session, offlineGallery);
+    expect(await tileCount(page)).toBe(175);
+    const first = galleryRegion(page).getByRole("img", { name: "QeltoTovrelWallpapers19" });
+    await first.waitFor();
+    // Decoded at tile size, not at the wallpaper's 1080 x 1920.
+    expect(await first.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeLessThanOrEqual(640);
+    await settledScreenshot(page, "gallery-offline");
+
+    await scrollGridToEnd(page);
+    await galleryRegion(page).getByRole("img", { name: "QeltoTovrelWallpapers20" }).waitFor();
+    expect(await galleryRegion(page).getByRole("listitem").count()).toBeLessThan(40);
+    expect(session.errors).toEqual([]);
+  });
+
+  it("pages a storage gallery to its end by scrolling", async () => {
+    const { opened, listings } = await openWithListingLog();
+    session = opened;
+    const { page } = session;
+    await openGallery(session, boyGallery);
+    expect(await tileCount(page)).toBe(10);
+    await galleryRegion(page).getByRole("img", { name: "boy-wallpaper-01.jpg" }).waitFor();
+    await settledScreenshot(page, "gallery-storage-first-page");
+
+    await scrollGridToEnd(page);
+    await expect.poll(() => tileCount(page)).toBe(20);
+    expect(consoleLines(session, "debug")).toContain("onPaginationTriggered");
+    await scrollGridToEnd(page);
+    await expect.poll(() => tileCount(page)).toBe(25);
+    await galleryRegion(page).getByRole("img", { name: "boy-wallpaper-25.jpg" }).waitFor();
+    await settledScreenshot(page, "gallery-storage-end");
+
+    await scrollGridToEnd(page);
+    await page.waitForTimeout(500);
+    expect(listings).toHaveLength(3);
+    expect(await tileCount(page)).toBe(25);
+    expect(session.errors).toEqual([]);
+  });
+
+  it("reloads the first page on a pull down", async () => {
+    const { opened, listings } = await openWithListingLog();
+    session = opened;
+    const { page } = session;
+    await openGallery(session, boyGallery);
+    await scrollGridToEnd(page);
+    await expect.poll(() => tileCount(page)).toBe(20);
+    await page.evaluate(() => {
+      const list = document.querySelector('[role="list"]')!;
+      list.parentElement!.scrollTop = 0;
+    });
+
+    await pullDown(page);
+    await expect.poll(() => listings.filter((token) => token === "first").length).toBe(2);
+    await expect.poll(() => tileCount(page)).toBe(10);
+    await expect.poll(() => galleryRegion(page).getByRole("progressbar").count()).toBe(0);
+  });
+
+  it("works offline from its caches and offers a refresh when the network is back", async () => {
+    const { opened, listings } = await openWithListingLog();
+    session = opened;
+    const { page, context } = session;
+    await openGallery(session, boyGallery);
+    await galleryRegion(page).getByRole("img", { name: "boy-wallpaper-10.jpg" }).waitFor();
+
+    // Offline after a first page: a further page fails with the network message.
+    await context.setOffline(true);
+    await scrollGridToEnd(page);
+    const failure = page.getByText("Failed to download pictures. Is the device online?", { exact: false });
+    await failure.waitFor();
+    await settledScreenshot(page, "gallery-offline-further-page");
+    expect(await tileCount(page)).toBe(10);
+
+    // Opened again while offline: the first page comes from the cached listing and pictures.
+    await backToDashboard(page);
+    await openGallery(session, boyGallery);
+    expect(await tileCount(page)).toBe(10);
+    await galleryRegion(page).getByRole("img", { name: "boy-wallpaper-07.jpg" }).waitFor();
+
+    // A failed further page of this page starts the watch; back online, one restoration is offered.
+    await backToDashboard(page);
+    await context.setOffline(false);
+    await openGallery(session, boyGallery);
+    await context.setOffline(true);
+    await scrollGridToEnd(page);
+    await page
+      .getByText("Failed to download pictures. Is the device online?", { exact: false })
+      .first()
+      .waitFor();
+    await context.setOffline(false);
+    const restored = page.getByText("Network connection restored");
+    await restored.waitFor({ timeout: 15_000 });
+    expect(await restored.count()).toBe(1);
+    await settledScreenshot(page, "gallery-connection-restored");
+    const firstPages = listings.filter((token) => token === "first").length;
+    await page.getByRole("button", { name: "REFRESH" }).click();
+    await expect.poll(() => listings.filter((token) => token === "first").length).toBe(firstPages + 1);
+    await expect.poll(() => tileCount(page)).toBe(10);
+  });
+});
