@@ -10,4 +10,17 @@ interface ImportMetaEnv {
   readonly VITE_FLURRY_IOS_KEY?: string;
   readonly VITE_STORAGE_EMULATOR?: string;
   readonly VITE_PROBE_ADDRESS?: string;
+  readonly VITE_FIREBASE_API_KEY?: string;
+  readonly VITE_FIREBASE_PROJECT_ID?: string;
+  readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
+  readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
+  readonly VITE_FIREBASE_APP_ID?: string;
+  readonly VITE_ADMOB_BANNER_UNIT?: string;
+  readonly VITE_ADMOB_INTERSTITIAL_UNIT?: string;
+  readonly VITE_ADMOB_NATIVE_UNIT?: string;
+  readonly VITE_AD_SERVER_BASE?: string;
+  readonly VITE_AD_SERVER_TOKEN?: string;
+  readonly VITE_AD_SERVER_SIGNING_KEY?: string;
+  readonly VITE_DEVELOPER_NAME?: string;
+  readonly VITE_HUB_ADDRESS?: string;
 }

@@ -21,4 +21,19 @@ export const settings = {
   firebaseMessagingSenderId: text(import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID, ""),
   firebaseProjectId: text(import.meta.env.VITE_FIREBASE_PROJECT_ID, ""),
   firebaseStorageBucket: text(import.meta.env.VITE_FIREBASE_STORAGE_BUCKET, ""),
+  admobBannerUnitId: text(import.meta.env.VITE_ADMOB_BANNER_UNIT, "ca-app-pub-3940256099942544/6300978111"),
+  admobInterstitialUnitId: text(
+    import.meta.env.VITE_ADMOB_INTERSTITIAL_UNIT,
+    "ca-app-pub-3940256099942544/1033173712",
+  ),
+  admobNativeUnitId: text(import.meta.env.VITE_ADMOB_NATIVE_UNIT, "ca-app-pub-3940256099942544/2247696110"),
+  adServerBaseAddress: text(import.meta.env.VITE_AD_SERVER_BASE, "https://ads.miravue.example"),
+  adServerToken: text(import.meta.env.VITE_AD_SERVER_TOKEN, "3d9e1b7a-4c2f-48a0-9e6d-1f7b2c8a5e30"),
+  /** Signs the impression reports: never printed or logged. */
+  adServerSigningKey: text(import.meta.env.VITE_AD_SERVER_SIGNING_KEY, "5a3c9e1f"),
+  developerName: text(import.meta.env.VITE_DEVELOPER_NAME, "Qelto"),
+  hubAddress: text(
+    import.meta.env.VITE_HUB_ADDRESS,
+    "https://hub.miravue.example/hub/8f3a61c2d94e4b7a0c5e1f2d3b6a9e47/",
+  ),
 } as const;

@@ -1,26 +1,26 @@
 import { AdServerConfig } from "../services/ad_server/ad-server.config";
 import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from "../services/ads/ad-unit";
-import { configurationSettings } from "./configuration-settings";
+import { settings } from "../app/settings";
 import { lazy } from "../platform/lazy";
 
 export const bannerAdUnits = lazy((): readonly BannerAdUnit[] => [
-  new BannerAdUnit(configurationSettings.bannerUnitId),
+  new BannerAdUnit(settings.admobBannerUnitId),
 ]);
 
 export const interstitialAdUnits = lazy((): readonly InterstitialAdUnit[] => [
-  new InterstitialAdUnit(configurationSettings.interstitialUnitId),
+  new InterstitialAdUnit(settings.admobInterstitialUnitId),
 ]);
 
 export const nativeAdUnits = lazy((): readonly NativeAdUnit[] => [
-  new NativeAdUnit(configurationSettings.nativeUnitId),
+  new NativeAdUnit(settings.admobNativeUnitId),
 ]);
 
 export const adServerConfig = lazy(
   () =>
     new AdServerConfig(
-      configurationSettings.adServerBaseAddress,
-      configurationSettings.adServerToken,
-      configurationSettings.adServerSigningKey,
+      settings.adServerBaseAddress,
+      settings.adServerToken,
+      settings.adServerSigningKey,
       true,
     ),
 );

@@ -7,7 +7,7 @@ import type { GalleryImageSource } from "../modules/gallery/gallery.model";
 import { PhotoGalleryModule } from "../modules/gallery/photo-gallery.module";
 import { IconSpec } from "../platform/icons/icon-spec";
 import { dashboardPageTheme, pageThemeWithAppBar, plainPageTheme } from "./app-theme";
-import { configurationSettings } from "./configuration-settings";
+import { settings } from "../app/settings";
 import { dashboardBottomBar, dashboardPlacements } from "./dashboard-layout";
 import { aboutRoute, moduleAsset, moduleIds, routeOf } from "./module-ids";
 import { offlineGallerySource, offlineGalleryTags } from "./offline-gallery.content";
@@ -197,8 +197,8 @@ export const aboutModule = lazy(
         banner: false,
         interstitial: false,
       }),
-      developerName: configurationSettings.developerName,
-      hubAddress: configurationSettings.hubAddress,
+      developerName: settings.developerName,
+      hubAddress: settings.hubAddress,
       aboutList1: noEntries,
       aboutActions: noActions,
     }),

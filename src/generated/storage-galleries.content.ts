@@ -1,18 +1,18 @@
 import { FirebaseGallerySource, FirebaseWebOptions } from "../modules/gallery/gallery.model";
-import { configurationSettings } from "./configuration-settings";
+import { settings } from "../app/settings";
 import { lazy } from "../platform/lazy";
 
 /** The one Firebase web configuration that the three storage galleries share. */
 export const firebaseWebOptions = lazy(
   () =>
     new FirebaseWebOptions({
-      apiKey: configurationSettings.firebaseApiKey,
+      apiKey: settings.firebaseApiKey,
       authDomain: "null",
       databaseURL: "null",
-      projectId: configurationSettings.firebaseProjectId,
-      storageBucket: configurationSettings.firebaseStorageBucket,
-      messagingSenderId: configurationSettings.firebaseMessagingSenderId,
-      appId: configurationSettings.firebaseAppId,
+      projectId: settings.firebaseProjectId,
+      storageBucket: settings.firebaseStorageBucket,
+      messagingSenderId: settings.firebaseMessagingSenderId,
+      appId: settings.firebaseAppId,
       measurementId: "null",
     }),
 );
