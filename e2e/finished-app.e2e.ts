@@ -56,6 +56,38 @@ describe("the finished app", () => {
     expect(session?.errors).toEqual([]);
   });
 
+  it("opens a storage gallery from the carousel and one of its pictures in the viewer", async () => {
+    const { page } = await openDashboard();
+    await page.getByRole("button", { name: "Tovrel Boy Wallpapers" }).first().click();
+    const gallery = page.getByRole("region", { name: "Gallery page" });
+    await gallery.getByRole("heading", { name: "Tovrel Boy Wallpapers" }).waitFor();
+    const tiles = gallery.getByRole("button").filter({ has: page.getByRole("img") });
+    await expect.poll(() => tiles.count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(1000);
+    await screenshot(page, "finished-storage-gallery");
+    await tiles.first().click();
+    await page.getByRole("button", { name: "SET AS WALLPAPER" }).waitFor({ timeout: 15_000 });
+    await screenshot(page, "finished-viewer");
+  });
+
+  it("sets a picture of the offline gallery as the home-screen wallpaper", async () => {
+    const { page } = await openDashboard();
+    await page.getByRole("button", { name: "Random Tovrel Wallpapers" }).first().click();
+    await page.getByRole("button", { name: "QeltoTovrelWallpapers18" }).click();
+    await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
+    await page.getByRole("button", { name: "Crop and set as wallpaper" }).waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(1000);
+    await screenshot(page, "finished-crop");
+    await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
+    await page
+      .getByRole("dialog", { name: "Set wallpaper" })
+      .getByRole("button", { name: "Home screen" })
+      .click();
+    await expect
+      .poll(() => page.getByText("😊 Wallpaper applied successfully.").isVisible(), { timeout: 15_000 })
+      .toBe(true);
+  });
+
   it("opens the offline gallery from the bottom bar", async () => {
     const { page } = await openDashboard();
     await page.getByRole("button", { name: "Offline" }).click();
@@ -63,6 +95,44 @@ describe("the finished app", () => {
     await gallery.waitFor();
     await expect.poll(() => gallery.getByRole("img", { name: "QeltoTovrelWallpapers19" }).count()).toBe(1);
     await screenshot(page, "finished-offline-gallery");
+  });
+
+  it("opens About App from the drawer and follows its in-app link to the privacy policy", async () => {
+    const { page } = await openDashboard();
+    await page.getByRole("button", { name: "Open navigation menu" }).click();
+    await page.getByRole("button", { name: "About App" }).waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, "finished-drawer");
+    await page.getByRole("button", { name: "About App" }).click();
+    const frame = page.frameLocator('iframe[title="About App"]');
+    await frame.getByRole("link", { name: /Privacy Policy/ }).waitFor();
+    await screenshot(page, "finished-about-app");
+    await frame.getByRole("link", { name: /Privacy Policy/ }).click();
+    await page.locator('iframe[title="Privacy Policy"]').waitFor();
+    await page
+      .frameLocator('iframe[title="Privacy Policy"]')
+      .getByRole("heading", { name: "Privacy Policy" })
+      .waitFor();
+    await screenshot(page, "finished-privacy-policy");
+  });
+
+  it("finds only the offline gallery when searching from the dashboard", async () => {
+    const { page } = await openDashboard();
+    await page.getByRole("button", { name: "Search" }).first().click();
+    await page.getByRole("textbox", { name: "Search" }).fill("QeltoTovrelWallpapers7");
+    await expect
+      .poll(() => page.getByRole("button", { name: /Random Tovrel Wallpapers/ }).count())
+      .toBeGreaterThan(0);
+    for (const other of [
+      "Tovrel Boy Wallpapers",
+      "Tovrel Girl Wallpapers",
+      "Tovrel Couple Wallpapers",
+      "About App",
+    ]) {
+      expect(await page.getByRole("listitem").filter({ hasText: other }).count()).toBe(0);
+    }
+    await page.waitForTimeout(800);
+    await screenshot(page, "finished-search");
   });
 
   it("reaches the about page through the About App page's in-app link", async () => {
