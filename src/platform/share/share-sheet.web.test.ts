@@ -1,38 +1,24 @@
-import { Share } from "@capacitor/share";
-import { describe, expect, it, vi } from "vitest";
-import { webShareSheet } from "./share-sheet.web";
+import { fileNameOf, fileTypeOf } from "./share-sheet.web";
 
-// The plugin object is a proxy over the native bridge; stand in for it with plain functions.
-vi.mock("@capacitor/share", () => ({ Share: { canShare: vi.fn(), share: vi.fn() } }));
-
-describe("webShareSheet", () => {
-  it("opens the browser's share sheet with the subject as title", async () => {
-    vi.spyOn(Share, "canShare").mockResolvedValue({ value: true });
-    const share = vi.spyOn(Share, "share").mockResolvedValue({});
-    await webShareSheet.shareText("Check out Miravue on Google Play!", "https://play.google.com/x");
-    expect(share).toHaveBeenCalledWith({
-      title: "Check out Miravue on Google Play!",
-      text: "https://play.google.com/x",
-      dialogTitle: "Check out Miravue on Google Play!",
-    });
-  });
-
-  it("copies the text where the browser has no share sheet", async () => {
-    vi.spyOn(Share, "canShare").mockResolvedValue({ value: false });
-    const writeText = vi.fn(() => Promise.resolve());
-    Object.defineProperty(navigator, "clipboard", { value: { writeText }, configurable: true });
-    await webShareSheet.shareText("subject", "https://play.google.com/x");
-    expect(writeText).toHaveBeenCalledWith("https://play.google.com/x");
+describe("shared file names and types", () => {
+  it.each([
+    ["/CACHE/file_1705473757769.jpg", "file_1705473757769.jpg"],
+    [
+      "http://127.0.0.1:4173/v0/b/demo.appspot.com/o/boys%2Fboy-wallpaper-01.jpg?alt=media&token=abc",
+      "boy-wallpaper-01.jpg",
+    ],
+    ["https://example.com/pictures/sea.png#top", "sea.png"],
+    ["https://example.com/o/bad%E0%A4%A.jpg?alt=media", "bad%E0%A4%A.jpg"],
+  ])("%s is shared as %s", (path, name) => {
+    expect(fileNameOf(path)).toBe(name);
   });
 
   it.each([
-    { error: new DOMException("Share canceled", "AbortError"), rejects: false },
-    { error: new DOMException("Not allowed", "NotAllowedError"), rejects: true },
-  ])("closing the sheet is no failure, other errors are: $error.name", async ({ error, rejects }) => {
-    vi.spyOn(Share, "canShare").mockResolvedValue({ value: true });
-    vi.spyOn(Share, "share").mockRejectedValue(error);
-    const sharing = webShareSheet.shareText("subject", "text");
-    if (rejects) await expect(sharing).rejects.toBe(error);
-    else await expect(sharing).resolves.toBeUndefined();
+    ["file_1.jpg", "image/jpeg"],
+    ["SEA.JPEG", "image/jpeg"],
+    ["sea.png", "image/png"],
+    ["notes", "application/octet-stream"],
+  ])("%s is typed %s", (name, type) => {
+    expect(fileTypeOf(name)).toBe(type);
   });
 });

@@ -14,8 +14,19 @@ const typesByExtension = new Map([
   ["gif", "image/gif"],
 ]);
 
+/** The name a shared file goes by: the last segment of its path, or of a download address's decoded path. */
 export function fileNameOf(path: string): string {
-  return path.slice(path.lastIndexOf("/") + 1);
+  let filePath = path;
+  if (/^https?:\/\//i.test(path)) {
+    const { pathname } = new URL(path);
+    try {
+      // Storage addresses carry the folder in one encoded segment ("o/folder%2Ffile.jpg").
+      filePath = decodeURIComponent(pathname);
+    } catch {
+      filePath = pathname;
+    }
+  }
+  return filePath.slice(filePath.lastIndexOf("/") + 1);
 }
 
 export function fileTypeOf(name: string): string {
