@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { ReactNode, RefObject } from "react";
 import { useLayoutEffect, useRef } from "react";
 import type { ViewElement } from "../module-model";
 import { usePageStorage } from "../../platform/page-storage/page-storage";
@@ -13,6 +13,7 @@ export interface DashboardListProps {
   readonly overlap: number;
   readonly onScrollOffset: (offset: number) => void;
   readonly onBounceOffset: (offset: number) => void;
+  readonly scrollerRef: RefObject<HTMLDivElement | null>;
 }
 
 /** The dashboard's scrollable list; always pullable, bouncing at both ends, its position kept on the page. */

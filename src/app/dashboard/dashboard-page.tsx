@@ -1,7 +1,7 @@
 import type { Theme } from "@mui/material/styles";
 import { PageTitle } from "../language/page-title";
 import type { ReactNode } from "react";
-import { useState } from "react";
+import { useMemo, useRef, useState } from "react";
 import { useAppConfig } from "../app-config.context";
 import type { AppBarAction, DashboardModule } from "../module-model";
 import { leadingKindOf, SearchType } from "../module-model";
@@ -14,6 +14,7 @@ import { PageFrame } from "../page-frame/page-frame";
 import { DashboardSearchResultsView, usePageSearch } from "../page-frame/page-search-slot";
 import { useTopInset } from "../../platform/layout/safe-area";
 import { PageStorage } from "../../platform/page-storage/page-storage";
+import { useForwardDragScroll } from "../../platform/scroll/forward-drag-scroll";
 import { ShareAppAction } from "../../services/rating/share-app-action";
 import { DashboardHeaderBackdrop } from "./dashboard-header-backdrop";
 import { expandedHeaderHeight, useDashboardHeaderHeight } from "./dashboard-header-height";
@@ -46,9 +47,27 @@ export function DashboardBody({ module, effectiveTheme, onOpenDrawer }: Dashboar
 
   const headerExtent = topInset + headerHeight;
   const headerOnScreen = Math.max(0, headerExtent - scrollOffset);
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const headerRef = useRef<HTMLDivElement>(null);
+  // The header scrolls with the list, so a drag that starts on it scrolls the list too.
+  useForwardDragScroll(headerRef, scrollerRef);
+  // The list is not built again for every scroll step of the header.
+  const list = useMemo(
+    () => (
+      <DashboardList
+        elements={elements}
+        overlap={headerExtent}
+        onScrollOffset={setScrollOffset}
+        onBounceOffset={setBounceOffset}
+        scrollerRef={scrollerRef}
+      />
+    ),
+    [elements, headerExtent],
+  );
   return (
     <div style={{ position: "relative", height: "100%", overflow: "hidden" }}>
       <div
+        ref={headerRef}
         style={{
           position: "relative",
           zIndex: 2,
@@ -71,14 +90,7 @@ export function DashboardBody({ module, effectiveTheme, onOpenDrawer }: Dashboar
         />
       </div>
       <CrossFade
-        first={
-          <DashboardList
-            elements={elements}
-            overlap={headerExtent}
-            onScrollOffset={setScrollOffset}
-            onBounceOffset={setBounceOffset}
-          />
-        }
+        first={list}
         second={
           <div style={{ height: "100%", paddingTop: headerOnScreen, boxSizing: "border-box" }}>
             <DashboardSearchResultsView />
