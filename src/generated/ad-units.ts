@@ -1,7 +1,7 @@
-import { AdServerConfig } from "../services/ad_server/ad-server.config";
-import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from "../services/ads/ad-unit";
 import { settings } from "../app/settings";
 import { lazy } from "../platform/lazy";
+import { AdServerConfig } from "../services/ad_server/ad-server.config";
+import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from "../services/ads/ad-unit";
 
 export const bannerAdUnits = lazy((): readonly BannerAdUnit[] => [
   new BannerAdUnit(settings.admobBannerUnitId),

@@ -22,8 +22,7 @@ import {
   offlineGallery,
   privacyPolicyPage,
 } from "./app-modules";
-import { carouselKey, dashboardElementKeys } from "./dashboard-layout";
-import { carouselPlacements } from "./dashboard-layout";
+import { carouselKey, carouselPlacements, dashboardElementKeys } from "./dashboard-layout";
 import { moduleAsset, moduleIds, routeOf } from "./module-ids";
 
 const white = argbColor(0xffffffff);

@@ -5,13 +5,13 @@ import { CustomPageModule } from "../modules/custom_page/custom-page.module";
 import { GridTileStyle } from "../modules/gallery/gallery.model";
 import type { GalleryImageSource } from "../modules/gallery/gallery.model";
 import { PhotoGalleryModule } from "../modules/gallery/photo-gallery.module";
-import { IconSpec } from "../platform/icons/icon-spec";
-import { dashboardPageTheme, pageThemeWithAppBar, plainPageTheme } from "./app-theme";
 import { settings } from "../app/settings";
+import { IconSpec } from "../platform/icons/icon-spec";
+import { lazy } from "../platform/lazy";
+import { dashboardPageTheme, pageThemeWithAppBar, plainPageTheme } from "./app-theme";
 import { dashboardBottomBar, dashboardPlacements } from "./dashboard-layout";
 import { aboutRoute, moduleAsset, moduleIds, routeOf } from "./module-ids";
 import { offlineGallerySource, offlineGalleryTags } from "./offline-gallery.content";
-import { lazy } from "../platform/lazy";
 import { storageGallerySource } from "./storage-galleries.content";
 
 // One empty list shared by every module, so the page frames show only their own actions.

@@ -1,5 +1,5 @@
-import { FirebaseGallerySource, FirebaseWebOptions } from "../modules/gallery/gallery.model";
 import { settings } from "../app/settings";
+import { FirebaseGallerySource, FirebaseWebOptions } from "../modules/gallery/gallery.model";
 import { lazy } from "../platform/lazy";
 
 /** The one Firebase web configuration that the three storage galleries share. */
