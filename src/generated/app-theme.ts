@@ -7,6 +7,7 @@ import type {
   AppThemeRoles,
   ColorSchemeRoles,
   IconThemeRole,
+  TextRole,
   TextStyleRole,
   TextThemeRoles,
 } from "../platform/theme/theme-roles";
@@ -29,7 +30,7 @@ export const baseColorScheme = lazy((): ColorSchemeRoles => ({
   onSurface: argbColor(0xffffffff),
 }));
 
-const textSizes: Readonly<Record<(typeof textRoles)[number], number>> = {
+const textSizes: Readonly<Record<TextRole, number>> = {
   h1: 96,
   h2: 60,
   h3: 48,
