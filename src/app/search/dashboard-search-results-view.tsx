@@ -11,7 +11,7 @@ import { CenteredMessage, CenteredSpinner, resultsContentOf } from "./search-res
 const rowHeight = 80;
 
 /** The dashboard's results: rows 80 high, the loading indicator in a row of its own. */
-export function DashboardSearchResultsView({ topOverlap = 0 }: { topOverlap?: number }): ReactNode {
+export function DashboardSearchResultsView(): ReactNode {
   const state = useHolderState(useHolder(SearchCubitContext));
   const content = resultsContentOf(state);
   return (
@@ -24,8 +24,6 @@ export function DashboardSearchResultsView({ topOverlap = 0 }: { topOverlap?: nu
       {content === "noMatches" ? <CenteredMessage text="No matches found" /> : null}
       {content === "list" ? (
         <Box sx={{ position: "absolute", inset: 0, overflowY: "scroll", overscrollBehavior: "contain" }}>
-          {/* The part of the view that lies under the dashboard's header. */}
-          <Box sx={{ height: topOverlap }} />
           <List disablePadding aria-label="Search results">
             {state.loading ? (
               <Box component="li" sx={{ height: rowHeight, display: "flex", alignItems: "center" }}>
