@@ -50,6 +50,8 @@ describe("ads", () => {
       f: "0",
     });
     expect(consoleLines(session, "log")).toContain(`Ping url -> ${requests[0]!.url()}`);
+    // The default app starts from the settings, so the analytics listener joins.
+    expect(consoleLines(session, "debug")).not.toContain("Firebase init(analytics) failed");
   });
 
   it("holds a navigation past the drawn threshold behind an interstitial until it is closed", async () => {
