@@ -127,6 +127,34 @@ describe("ads", () => {
     expect(adLoads.length).toBeGreaterThan(0);
   });
 
+  it("lets every navigation proceed at once when the interstitial's creative cannot be drawn", async () => {
+    const adLoads: string[] = [];
+    const requests: Request[] = [];
+    session = await openApp({
+      beforeOpen: async (page) => {
+        await answerAdServer(page, { isEnabled: true }, requests);
+        await page.route("**/test-ads/creatives/interstitial.svg", (route) => route.fulfill({ status: 404 }));
+        page.on("request", (request) => {
+          if (request.url().includes("/test-ads/interstitial.json")) adLoads.push(request.url());
+        });
+      },
+    });
+    const { page } = session;
+    await dashboardPage(page).waitFor();
+    for (let i = 0; i < 7; i++) {
+      const onDashboard = await dashboardPage(page).isVisible();
+      await navigateOnce(page);
+      await expect.poll(async () => onDashboard === (await galleryPage(page).isVisible())).toBe(true);
+    }
+    // The failed show sent the unit back to loading; no impression was counted or reported.
+    await expect.poll(() => adLoads.length).toBeGreaterThan(1);
+    expect(
+      consoleLines(session, "debug").some((line) => line.startsWith("analytics: v3-imp-interstitial-ad")),
+    ).toBe(false);
+    expect(requests.some((request) => request.url().includes("/v3/event/"))).toBe(false);
+    expect(await advertisement(page).count()).toBe(0);
+  });
+
   it("removes a native-ad card whose ad fails and keeps the heading above it", async () => {
     let nativeRequests = 0;
     session = await openApp({
