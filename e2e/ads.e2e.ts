@@ -60,9 +60,11 @@ describe("ads", () => {
     const { page } = session;
     await dashboardPage(page).waitFor();
     let navigations = 0;
+    let openedLast = false;
     while (!(await advertisement(page).isVisible())) {
       expect(navigations, "an interstitial after at most five navigations").toBeLessThan(6);
       const onDashboard = await dashboardPage(page).isVisible();
+      openedLast = onDashboard;
       await navigateOnce(page);
       navigations++;
       await expect
@@ -80,13 +82,14 @@ describe("ads", () => {
       .poll(() => consoleLines(session!, "log").some((line) => line.startsWith("Report url -> ")))
       .toBe(true);
     await screenshot(page, "ads-interstitial");
-    const heldToGallery = !(await galleryPage(page).isVisible());
+    // An opening waits behind the ad; a step back has already left the gallery and only reports.
+    expect(await galleryPage(page).isVisible()).toBe(false);
     const before = consoleLines(session, "debug").filter((line) =>
       line.startsWith("analytics: v3-navigation"),
     ).length;
     await page.getByRole("button", { name: "Close ad" }).click();
     await expect.poll(() => advertisement(page).count()).toBe(0);
-    if (heldToGallery) await galleryPage(page).waitFor();
+    await (openedLast ? galleryPage(page) : dashboardPage(page)).waitFor();
     const lines = [...consoleLines(session, "debug"), ...consoleLines(session, "log")];
     const ordered = session.console
       .map((message) => message.text())
