@@ -5,8 +5,8 @@ import { adServerOrigin, consoleLines, openApp, screenshot } from "./fixtures";
 
 // Ads against the routed ad server and the local test-ad network.
 
-function answerAdServer(page: Page, reply: object, requests: Request[]): Promise<void> {
-  return page.route(`${adServerOrigin}/**`, (route) => {
+async function answerAdServer(page: Page, reply: object, requests: Request[]): Promise<void> {
+  await page.route(`${adServerOrigin}/**`, (route) => {
     requests.push(route.request());
     return route.fulfill({
       status: 200,
@@ -114,10 +114,12 @@ describe("ads", () => {
   it('shows no interstitial while the ad server answers {"isEnabled": false}, though units load', async () => {
     const adLoads: string[] = [];
     session = await openApp({
-      beforeOpen: (page) =>
+      beforeOpen: (page) => {
         page.on("request", (request) => {
           if (request.url().includes("/test-ads/interstitial.json")) adLoads.push(request.url());
-        }) && Promise.resolve(),
+        });
+        return Promise.resolve();
+      },
     });
     const { page } = session;
     await dashboardPage(page).waitFor();
@@ -161,11 +163,12 @@ describe("ads", () => {
   it("removes a native-ad card whose ad fails and keeps the heading above it", async () => {
     let nativeRequests = 0;
     session = await openApp({
-      beforeOpen: (page) =>
-        page.route("**/test-ads/native.json*", (route) => {
+      beforeOpen: async (page) => {
+        await page.route("**/test-ads/native.json*", (route) => {
           nativeRequests++;
           return route.fulfill({ status: 500, body: "no fill" });
-        }),
+        });
+      },
     });
     const { page } = session;
     await dashboardPage(page).waitFor();
