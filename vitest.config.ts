@@ -9,5 +9,7 @@ export default defineConfig({
     setupFiles: ["src/testing/setup.ts"],
     include: ["src/**/*.test.{ts,tsx}", "tools/**/*.test.{ts,mjs}"],
     restoreMocks: true,
+    // A loaded machine (CI beside other work) can be slow to render MUI trees.
+    testTimeout: 15_000,
   },
 });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
-import { openApp, screenshot } from "./fixtures";
+import { consoleLines, openApp, screenshot } from "./fixtures";
 
 describe("start-up", () => {
   let session: AppSession | undefined;
@@ -18,6 +18,31 @@ describe("start-up", () => {
     expect(await page.locator("#launch").count()).toBe(0);
     await screenshot(page, "startup-dashboard");
     expect(session.errors).toEqual([]);
+  });
+
+  it("opens a module through the navigation hooks and steps back with the browser's back button", async () => {
+    session = await openApp();
+    const { page } = session;
+    const dashboard = page.getByRole("region", { name: "Dashboard page" });
+    await dashboard.waitFor();
+    const navigations = () =>
+      consoleLines(session!, "debug").filter((line) => line.startsWith("analytics: v3-navigation"));
+    const before = navigations().length;
+
+    await page.getByRole("button", { name: "Offline" }).click();
+    await page.getByRole("region", { name: "Gallery page" }).waitFor();
+    expect(navigations().slice(before)).toEqual(['analytics: v3-navigation {"to":"PhotoGalleryModule"}']);
+
+    await page.goBack();
+    await expect.poll(() => dashboard.isVisible()).toBe(true);
+    expect(await page.getByRole("region", { name: "Gallery page" }).count()).toBe(0);
+    // Stepping back offers the page being left to the hooks.
+    await expect
+      .poll(() => navigations().slice(before))
+      .toEqual([
+        'analytics: v3-navigation {"to":"PhotoGalleryModule"}',
+        'analytics: v3-navigation {"to":"PhotoGalleryModule"}',
+      ]);
   });
 
   it.each([

@@ -24,9 +24,7 @@ function storedWallpapers(page: Page): Promise<StoredSlot[]> {
         request.onsuccess = () => {
           const all = request.result.transaction("slots").objectStore("slots").getAll();
           all.onsuccess = () =>
-            resolve(
-              (all.result as StoredSlot[]).map(({ slot, width, height }) => ({ slot, width, height })),
-            );
+            resolve((all.result as StoredSlot[]).map(({ slot, width, height }) => ({ slot, width, height })));
         };
       }),
   );
@@ -57,7 +55,9 @@ async function waitForPicture(page: Page, index: number) {
     () =>
       !document
         .getAnimations()
-        .some((animation) => (animation.effect as KeyframeEffect | null)?.pseudoElement?.startsWith("::view-transition")),
+        .some((animation) =>
+          (animation.effect as KeyframeEffect | null)?.pseudoElement?.startsWith("::view-transition"),
+        ),
   );
 }
 
@@ -67,7 +67,10 @@ async function swipeToNext(page: Page) {
   const y = 400;
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 350, y }] });
   for (let step = 1; step <= 10; step++) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: 350 - step * 30, y }] });
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x: 350 - step * 30, y }],
+    });
     await page.waitForTimeout(16);
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
@@ -159,14 +162,20 @@ describe("picture viewer and wallpaper", () => {
   });
 
   it.each([
-    ["offline", { errorCode: "internetdisconnected" }, "Could not download the wallpaper. Please, check the internet connection."],
+    [
+      "offline",
+      { errorCode: "internetdisconnected" },
+      "Could not download the wallpaper. Please, check the internet connection.",
+    ],
     ["an HTTP error", { status: 500 }, "An error has occurred while trying to set wallpaper."],
   ])("tells of a network picture that cannot be loaded (%s)", async (_case, failure, message) => {
     session = await openApp();
     const { page } = session;
     // Every picture download of the storage folders fails; listings still answer.
     await page.route(/alt=media/, (route) =>
-      "errorCode" in failure ? route.abort(failure.errorCode) : route.fulfill({ status: failure.status, body: "" }),
+      "errorCode" in failure
+        ? route.abort(failure.errorCode)
+        : route.fulfill({ status: failure.status, body: "" }),
     );
     await openTile(page, storageGallery, 0);
     await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
