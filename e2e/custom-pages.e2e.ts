@@ -155,6 +155,34 @@ describe("custom pages", () => {
     await webView.getByRole("heading", { name: "Link test page" }).waitFor();
   });
 
+  it("reloads the document when pulled down, and the indicator goes when the reload stops", async () => {
+    session = await openApp();
+    const { page } = session;
+    const loads: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().endsWith(`${aboutAppFolder}/index.html`)) loads.push(request.url());
+    });
+    const webView = await openAboutApp(page);
+    await webView.getByRole("heading", { name: "Miravue" }).waitFor();
+    expect(loads).toHaveLength(1);
+
+    const box = (await page.locator('iframe[title="About App"]').boundingBox())!;
+    const touch = await session.context.newCDPSession(page);
+    const x = box.x + box.width / 2;
+    await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: box.y + 20 }] });
+    for (let step = 1; step <= 8; step++) {
+      await touch.send("Input.dispatchTouchEvent", {
+        type: "touchMove",
+        touchPoints: [{ x, y: box.y + 20 + step * 15 }],
+      });
+    }
+    await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+
+    await expect.poll(() => loads.length).toBe(2);
+    await expect.poll(() => page.getByRole("progressbar", { name: "Refreshing" }).count()).toBe(0);
+    await webView.getByRole("heading", { name: "Miravue" }).waitFor();
+  });
+
   it("reaches the about page by an in-app link and shows the version line", async () => {
     session = await openApp();
     const { page } = session;

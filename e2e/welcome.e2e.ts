@@ -31,6 +31,14 @@ describe("welcome notice", () => {
     expect(session.errors).toEqual([]);
   });
 
+  it("shows again on the next start when the app was left with the notice open", async () => {
+    session = await openApp({ firstStart: true });
+    const { page } = session;
+    await page.getByRole("dialog", { name: "Welcome!" }).waitFor();
+    await page.reload();
+    await page.getByRole("dialog", { name: "Welcome!" }).waitFor();
+  });
+
   it("also stays away after it was closed with the back action", async () => {
     session = await openApp({ firstStart: true });
     const { page } = session;
