@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { assetUrl, loadableUrl, pageAddressOf } from "./asset-address";
+import { assetUrl, pageAddressOf } from "./asset-address";
 
 const base = "https://app.example/miravue/index.html";
 
@@ -23,15 +23,5 @@ describe("asset addresses", () => {
     ["data:text/html,hi", "data:text/html,hi"],
   ])("shows %s to pages as %s", (url, address) => {
     expect(pageAddressOf(new URL(url), base)).toBe(address);
-  });
-
-  it.each([
-    [
-      "asset:///downloaded_assets/p/page%202.html",
-      "https://app.example/miravue/downloaded_assets/p/page%202.html",
-    ],
-    ["https://elsewhere.example/a", "https://elsewhere.example/a"],
-  ])("loads %s from %s", (address, url) => {
-    expect(loadableUrl(address, base).href).toBe(url);
   });
 });

@@ -1,7 +1,6 @@
 // Files of the app's bundle are served over http(s) from the app's own folder. Pages and the link rules
 // see them in an asset form instead, so a link to a sibling file is not mistaken for a web address.
 
-export const assetScheme = "asset:";
 const assetPrefix = "asset:///";
 
 /** The address at which the app serves an asset path; each segment is encoded as a file name. */
@@ -23,10 +22,4 @@ export function toAssetAddress(url: URL, base: string): string | undefined {
 /** The address as pages and link rules see it. */
 export function pageAddressOf(url: URL, base: string): string {
   return toAssetAddress(url, base) ?? url.href;
-}
-
-/** The address to load for an address in either form. */
-export function loadableUrl(address: string, base: string): URL {
-  if (address.startsWith(assetPrefix)) return new URL(address.slice(assetPrefix.length), new URL(".", base));
-  return new URL(address, base);
 }
