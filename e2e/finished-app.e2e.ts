@@ -56,7 +56,7 @@ describe("the finished app", () => {
     expect(session?.errors).toEqual([]);
   });
 
-  it("opens a storage gallery from the carousel and one of its pictures in the viewer", async () => {
+  it("opens a storage gallery from the carousel, a picture in the viewer, and sets it as the lock-screen wallpaper", async () => {
     const { page } = await openDashboard();
     await page.getByRole("button", { name: "Tovrel Boy Wallpapers" }).first().click();
     const gallery = page.getByRole("region", { name: "Gallery page" });
@@ -68,6 +68,17 @@ describe("the finished app", () => {
     await tiles.first().click();
     await page.getByRole("button", { name: "SET AS WALLPAPER" }).waitFor({ timeout: 15_000 });
     await screenshot(page, "finished-viewer");
+    await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
+    // The crop area comes with its handle once the downloaded picture is ready.
+    await page.getByLabel("Resize crop area").waitFor({ timeout: 15_000 });
+    await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
+    await page
+      .getByRole("dialog", { name: "Set wallpaper" })
+      .getByRole("button", { name: "Lock screen" })
+      .click();
+    await expect
+      .poll(() => page.getByText("😊 Wallpaper applied successfully.").isVisible(), { timeout: 15_000 })
+      .toBe(true);
   });
 
   it("sets a picture of the offline gallery as the home-screen wallpaper", async () => {
@@ -75,8 +86,7 @@ describe("the finished app", () => {
     await page.getByRole("button", { name: "Random Tovrel Wallpapers" }).first().click();
     await page.getByRole("button", { name: "QeltoTovrelWallpapers18" }).click();
     await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
-    await page.getByRole("button", { name: "Crop and set as wallpaper" }).waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(1000);
+    await page.getByLabel("Resize crop area").waitFor({ timeout: 15_000 });
     await screenshot(page, "finished-crop");
     await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
     await page
