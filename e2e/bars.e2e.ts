@@ -62,6 +62,25 @@ describe("search, drawer and bottom bar", () => {
     expect(session?.errors).toEqual([]);
   });
 
+  it("closes the start page's search and drawer with the browser's back button, staying in the app", async () => {
+    const page = await openDashboard();
+    const dashboard = page.getByRole("region", { name: "Dashboard page" });
+    await dashboard.getByRole("button", { name: "Search" }).first().click();
+    const field = dashboard.getByRole("textbox", { name: "Search" });
+    await field.pressSequentially("qelto");
+    await dashboard.getByRole("list", { name: "Search results" }).waitFor();
+    await page.goBack();
+    await dashboard.getByRole("heading", { name: "Tovrel Wallpapers Online" }).waitFor();
+    await expect.poll(() => field.isVisible()).toBe(false);
+
+    await page.getByRole("button", { name: "Open navigation menu" }).click();
+    await page.getByRole("dialog").waitFor();
+    await page.goBack();
+    await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
+    await dashboard.getByRole("heading", { name: "Tovrel Wallpapers Online" }).waitFor();
+    expect(session?.errors).toEqual([]);
+  });
+
   it("opens a module from the drawer, and another from the bottom bar", async () => {
     const page = await openDashboard();
     await page.getByRole("button", { name: "Open navigation menu" }).click();

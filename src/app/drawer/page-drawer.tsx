@@ -1,6 +1,6 @@
 import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import type { ReactNode } from "react";
-import { useBackInterceptor } from "../../platform/navigator/navigator-context";
+import { useBackInterceptor, useSystemBackHold } from "../../platform/navigator/navigator-context";
 import type { AppDrawer } from "./app-drawer.model";
 import { AppDrawerView } from "./app-drawer-view";
 
@@ -20,6 +20,7 @@ export function PageDrawer({ drawer, open, onOpen, onClose }: PageDrawerProps): 
     onClose();
     return true;
   }, open);
+  useSystemBackHold(open);
   return (
     <SwipeableDrawer
       anchor="left"

@@ -6,7 +6,7 @@ import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { useRef, useState } from "react";
 import { useTopInset } from "../../platform/layout/safe-area";
-import { useBackInterceptor } from "../../platform/navigator/navigator-context";
+import { useBackInterceptor, useSystemBackHold } from "../../platform/navigator/navigator-context";
 import { schemeColorsOf } from "../color-scheme";
 import { languagePopupClipper, popupPath } from "./language-popup-clipper";
 import { LanguageLabel, LanguagePopupBody } from "./language-views";
@@ -31,6 +31,7 @@ function LanguagePopup({ button, onClose }: { button: ButtonGeometry; onClose: (
     onClose();
     return true;
   });
+  useSystemBackHold(true);
   const width = window.innerWidth;
   const height = window.innerHeight - topInset;
   const clipper = languagePopupClipper(

@@ -3,7 +3,7 @@ import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { useRef } from "react";
 import { useHolder, useHolderState } from "../../platform/cubit-react";
-import { useBackInterceptor } from "../../platform/navigator/navigator-context";
+import { useBackInterceptor, useSystemBackHold } from "../../platform/navigator/navigator-context";
 import { AnimatedShowHide } from "../app-bar/animated-show-hide";
 import { schemeColorsOf } from "../color-scheme";
 import { SearchFieldClosed } from "./search-field.bloc";
@@ -32,6 +32,8 @@ export function SearchFieldOverlay({ onSearch, height }: SearchFieldOverlayProps
   });
 
   const visible = state.kind !== "closed";
+  // Even on the first page, the browser's back button then closes the bar rather than leaving the app.
+  useSystemBackHold(visible);
   return (
     <Box
       sx={{ height, display: "flex", justifyContent: "flex-end", pointerEvents: visible ? "auto" : "none" }}

@@ -6,11 +6,13 @@ import type { NavigatorHistory } from "./stack-navigator";
  */
 export class BrowserHistory implements NavigatorHistory {
   #expectedPops = 0;
+  #pendingPushes = 0;
   #depth = 0;
   #onSystemBack: (() => void) | undefined;
   readonly #handlePopState = (): void => {
     if (this.#expectedPops > 0) {
       this.#expectedPops--;
+      if (this.#expectedPops === 0) this.#flushPushes();
       return;
     }
     this.#depth = Math.max(0, this.#depth - 1);
@@ -31,11 +33,27 @@ export class BrowserHistory implements NavigatorHistory {
   }
 
   pushed(): void {
+    // A back() still on its way would land relative to the new entry: push once it has arrived.
+    if (this.#expectedPops > 0) {
+      this.#pendingPushes++;
+      return;
+    }
     this.#depth++;
     this.window.history.pushState({ miravueDepth: this.#depth }, "");
   }
 
+  #flushPushes(): void {
+    const pushes = this.#pendingPushes;
+    this.#pendingPushes = 0;
+    for (let i = 0; i < pushes; i++) this.pushed();
+  }
+
   popped(): void {
+    if (this.#pendingPushes > 0) {
+      // Not in the browser's history yet: drop it there.
+      this.#pendingPushes--;
+      return;
+    }
     if (this.#depth === 0) return;
     this.#depth--;
     this.#expectedPops++;

@@ -34,6 +34,16 @@ export function useIsCurrentRoute(): boolean {
   return useRouteStack().at(-1) === route;
 }
 
+/** Holds a history entry for this route's overlay while `active`, so a system back action closes it. */
+export function useSystemBackHold(active: boolean): void {
+  const navigator = useNavigator();
+  const route = useCurrentRoute();
+  useEffect(() => {
+    if (!active) return undefined;
+    return navigator.holdSystemBack(route);
+  }, [navigator, route, active]);
+}
+
 /** Intercepts the system back action while this element is mounted; answer true to keep the page. */
 export function useBackInterceptor(interceptor: BackInterceptor, enabled = true): void {
   const navigator = useNavigator();

@@ -51,6 +51,11 @@ export interface AppNavigator {
   maybePop(): Promise<boolean>;
   /** Registers a back interceptor on a route; returns its removal. */
   addBackInterceptor(route: AppRoute, interceptor: BackInterceptor): () => void;
+  /**
+   * While an overlay of the route is open (a search bar, a drawer), the next system back action belongs
+   * to it: it runs the route's interceptors and pops nothing, even on the first page. Returns the release.
+   */
+  holdSystemBack(route: AppRoute): () => void;
   isCurrent(route: AppRoute): boolean;
   isOnStack(route: AppRoute): boolean;
 }

@@ -89,3 +89,41 @@ describe("StackNavigator", () => {
     expect(history.popped).toHaveBeenCalledOnce();
   });
 });
+
+describe("StackNavigator back holds", () => {
+  it("gives the next system back action to the overlay that holds it, even on the first page", async () => {
+    const { navigator, history } = setUp();
+    const home = navigator.routes[0]!;
+    const closed: string[] = [];
+    navigator.addBackInterceptor(home, () => {
+      closed.push("overlay");
+      return true;
+    });
+    const release = navigator.holdSystemBack(home);
+    expect(history.pushed).toHaveBeenCalledTimes(1);
+
+    await navigator.handleSystemBack();
+    expect(closed).toEqual(["overlay"]);
+    expect(navigator.routes).toHaveLength(1);
+    // The back action used the held entry up: nothing to put back, nothing to drop on release.
+    expect(history.pushed).toHaveBeenCalledTimes(1);
+    release();
+    expect(history.popped).not.toHaveBeenCalled();
+  });
+
+  it("drops the held entry when the overlay closes by itself", () => {
+    const { navigator, history } = setUp();
+    const release = navigator.holdSystemBack(navigator.routes[0]!);
+    release();
+    release();
+    expect(history.popped).toHaveBeenCalledTimes(1);
+  });
+
+  it("pops a page above a held one as usual", async () => {
+    const { navigator } = setUp();
+    navigator.holdSystemBack(navigator.routes[0]!);
+    void navigator.pushNamed("/gallery");
+    await navigator.handleSystemBack();
+    expect(navigator.routes.map((r) => r.name)).toEqual(["/home"]);
+  });
+});

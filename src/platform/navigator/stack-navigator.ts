@@ -10,10 +10,16 @@ import type { ReactNode } from "react";
 
 export type RouteTable = ReadonlyMap<string, () => ReactNode>;
 
+/** An extra history entry an overlay holds; a system back action uses it up. */
+interface BackHold {
+  active: boolean;
+}
+
 interface StackEntry {
   readonly route: AppRoute;
   readonly complete: (value: unknown) => void;
   readonly interceptors: BackInterceptor[];
+  readonly holds: BackHold[];
 }
 
 /** Where the navigator mirrors its stack; the browser's history in the app, nothing in unit tests. */
@@ -118,7 +124,31 @@ export class StackNavigator implements AppNavigator {
 
   /** The browser already went back one entry: pop the top route, or put the entry back. */
   async handleSystemBack(): Promise<void> {
+    const top = this.#entries.at(-1);
+    const hold = top?.holds.pop();
+    if (top && hold) {
+      // The entry that went was the overlay's own: the overlay closes, the page stays.
+      hold.active = false;
+      for (const interceptor of [...top.interceptors].reverse()) {
+        if (await interceptor()) return;
+      }
+      return;
+    }
     if (!(await this.#popForBack(false))) this.history.pushed();
+  }
+
+  holdSystemBack(route: AppRoute): () => void {
+    const entry = this.#entries.find((candidate) => candidate.route === route);
+    if (!entry) return () => {};
+    const hold: BackHold = { active: true };
+    entry.holds.push(hold);
+    this.history.pushed();
+    return () => {
+      if (!hold.active) return;
+      hold.active = false;
+      entry.holds.splice(entry.holds.indexOf(hold), 1);
+      this.history.popped();
+    };
   }
 
   async #popForBack(tellHistory: boolean): Promise<boolean> {
@@ -159,7 +189,12 @@ export class StackNavigator implements AppNavigator {
   #add<T>(route: AppRoute, tellHistory = true): Promise<T | undefined> {
     const previous = this.#entries.at(-1)?.route;
     return new Promise<T | undefined>((resolve) => {
-      this.#entries.push({ route, complete: resolve as (value: unknown) => void, interceptors: [] });
+      this.#entries.push({
+        route,
+        complete: resolve as (value: unknown) => void,
+        interceptors: [],
+        holds: [],
+      });
       this.#changed();
       if (tellHistory) this.history.pushed();
       for (const observer of this.observers) observer.didPush?.(route, previous);
