@@ -13,5 +13,7 @@ export default defineConfig({
     assetsDir: "build",
     target: "es2022",
     sourcemap: false,
+    // Fonts stay files: inlined into the style sheet, every subset would load whether a page needs it or not.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
   },
 });

@@ -1,13 +1,20 @@
 import type { ReactNode } from "react";
-import { AboutPage } from "./about/about-page";
+import { lazy, Suspense } from "react";
 import type { AppConfig } from "./app-config";
 import { useAppConfig } from "./app-config.context";
 import { DashboardPage } from "./dashboard/dashboard-page";
 import type { AboutModule, DashboardModule, ModuleDefinition, Placement, ViewElement } from "./module-model";
-import { CustomPageView } from "../modules/custom_page/custom-page-view";
 import type { CustomPageModule } from "../modules/custom_page/custom-page.module";
-import { GalleryPage } from "../modules/gallery/gallery-page";
 import type { PhotoGalleryModule } from "../modules/gallery/photo-gallery.module";
+
+// Pages other than the start page load on demand, so the first frame does not wait for their code.
+const AboutPage = lazy(() => import("./about/about-page").then((m) => ({ default: m.AboutPage })));
+const GalleryPage = lazy(() =>
+  import("../modules/gallery/gallery-page").then((m) => ({ default: m.GalleryPage })),
+);
+const CustomPageView = lazy(() =>
+  import("../modules/custom_page/custom-page-view").then((m) => ({ default: m.CustomPageView })),
+);
 
 /** One module with the view elements that show it elsewhere; compares by identity. */
 abstract class ModuleViewsBase<M extends ModuleDefinition> {
@@ -61,7 +68,7 @@ function pageOf(views: ModuleViews): ReactNode {
 /** The page of a module's named route. */
 export function ModulePage({ entry }: { entry: ModuleViews }): ReactNode {
   const config = useAppConfig();
-  return pageOf(resolveModuleViews(config, entry));
+  return <Suspense fallback={null}>{pageOf(resolveModuleViews(config, entry))}</Suspense>;
 }
 
 export function buildPage(entry: ModuleViews): ReactNode {

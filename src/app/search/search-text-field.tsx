@@ -1,7 +1,7 @@
 import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import { alpha, useTheme } from "@mui/material/styles";
-import TextField from "@mui/material/TextField";
+import OutlinedInput from "@mui/material/OutlinedInput";
 import type { ReactNode } from "react";
 import { useState } from "react";
 import { useHolder, useHolderListener, useHolderState } from "../../platform/cubit-react";
@@ -31,7 +31,7 @@ export function SearchTextField({ onSearch }: { onSearch: (query: string) => voi
   );
 
   return (
-    <TextField
+    <OutlinedInput
       fullWidth
       value={text}
       onChange={(event) => {
@@ -41,50 +41,44 @@ export function SearchTextField({ onSearch }: { onSearch: (query: string) => voi
       inputRef={focusNode.attach}
       placeholder="Search"
       sx={{
-        "& .MuiOutlinedInput-root": {
-          backgroundColor: scheme.background,
-          borderRadius: "4px",
-          color: scheme.onBackground,
-        },
+        backgroundColor: scheme.background,
+        borderRadius: "4px",
+        color: scheme.onBackground,
         "& .MuiOutlinedInput-notchedOutline": { border: "none" },
         "& input::placeholder": { color: alpha(scheme.onBackground, 0.7), opacity: 1 },
       }}
-      slotProps={{
-        htmlInput: { "aria-label": "Search", enterKeyHint: "search" },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <IconButton
-                aria-label="Back"
-                edge="start"
-                sx={{ color: scheme.primary }}
-                onClick={() => {
-                  setText("");
-                  onSearch("");
-                  bloc.add(new SearchFieldClosed());
-                }}
-              >
-                <AppIcon icon={backIcon} />
-              </IconButton>
-            </InputAdornment>
-          ),
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton
-                aria-label="Search"
-                edge="end"
-                sx={{ color: scheme.primary }}
-                onClick={() => {
-                  onSearch(text);
-                  bloc.add(new SearchFieldClosed());
-                }}
-              >
-                <AppIcon icon={searchIcon} />
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
-      }}
+      inputProps={{ "aria-label": "Search", enterKeyHint: "search" }}
+      startAdornment={
+        <InputAdornment position="start">
+          <IconButton
+            aria-label="Back"
+            edge="start"
+            sx={{ color: scheme.primary }}
+            onClick={() => {
+              setText("");
+              onSearch("");
+              bloc.add(new SearchFieldClosed());
+            }}
+          >
+            <AppIcon icon={backIcon} />
+          </IconButton>
+        </InputAdornment>
+      }
+      endAdornment={
+        <InputAdornment position="end">
+          <IconButton
+            aria-label="Search"
+            edge="end"
+            sx={{ color: scheme.primary }}
+            onClick={() => {
+              onSearch(text);
+              bloc.add(new SearchFieldClosed());
+            }}
+          >
+            <AppIcon icon={searchIcon} />
+          </IconButton>
+        </InputAdornment>
+      }
     />
   );
 }

@@ -1,6 +1,6 @@
 import Button from "@mui/material/Button";
 import type { ReactNode } from "react";
-import { useEffect, useRef } from "react";
+import { lazy, Suspense, useEffect, useRef } from "react";
 import type { WelcomeMessage } from "../app-config";
 import { useAppContainer } from "../app-container.context";
 import { createHolderContext, HolderProvider, useHolder } from "../../platform/cubit-react";
@@ -8,9 +8,11 @@ import { useNavigator } from "../../platform/navigator/navigator-context";
 import type { NavigatorKey } from "../../platform/navigator/navigator-key";
 import type { UrlLauncher } from "../../platform/url-launcher/url-launcher.types";
 import { LaunchNoticeStore } from "./launch-notice.store";
-import { WelcomeDialog } from "./welcome-dialog";
 import { WelcomeDialogCubit } from "./welcome-dialog.cubit";
 import type { WelcomeDialogState } from "./welcome-dialog.states";
+
+// The notice shows once per installation: its sanitiser loads only when it does.
+const WelcomeDialog = lazy(() => import("./welcome-dialog").then((m) => ({ default: m.WelcomeDialog })));
 
 const WelcomeDialogCubitContext = createHolderContext<WelcomeDialogCubit>("WelcomeDialogCubit");
 
@@ -41,11 +43,13 @@ function showWelcomeDialog(
     label: message.title,
     barrierDismissible: false,
     build: () => (
-      <WelcomeDialog
-        message={message}
-        actions={<WelcomeOkButton />}
-        onLinkTap={(url) => void launcher.launch(url)}
-      />
+      <Suspense fallback={null}>
+        <WelcomeDialog
+          message={message}
+          actions={<WelcomeOkButton />}
+          onLinkTap={(url) => void launcher.launch(url)}
+        />
+      </Suspense>
     ),
   });
   void closed.then((value) => {
