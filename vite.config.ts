@@ -1,12 +1,18 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { serviceWorkerPlugin } from "./tools/service-worker/service-worker.plugin";
+import { preloadFontsPlugin } from "./tools/vite/preload-fonts.plugin";
 
 // Assets the app ships ("downloaded_assets/...", "assets/...") are served at their own keys under the
 // base, so the build's own output goes to a folder of its own.
 export default defineConfig({
   base: "./",
-  plugins: [react(), serviceWorkerPlugin({ entry: "src/sw/service-worker.ts", fileName: "sw.js" })],
+  plugins: [
+    react(),
+    serviceWorkerPlugin({ entry: "src/sw/service-worker.ts", fileName: "sw.js" }),
+    // The dashboard's headings, subtitles and card texts.
+    preloadFontsPlugin([/roboto-latin-(300|400|700)-normal-.*\.woff2$/, /roboto-latin-400-italic-.*\.woff2$/]),
+  ],
   publicDir: "assets",
   build: {
     outDir: "dist",

@@ -47,9 +47,15 @@ async function openDashboard(page, url) {
   return waitForPainted(page);
 }
 
+/** Answers what a first start asks: the consent form, then the welcome notice. */
 async function dismissWelcome(page) {
+  const decline = page.locator("button", { hasText: "Do not consent" });
+  if (await decline.waitFor({ timeout: 5000 }).then(() => true, () => false)) {
+    await decline.dispatchEvent("click");
+    await decline.waitFor({ state: "detached" });
+  }
   const ok = page.getByRole("button", { name: "OK" });
-  if (await ok.isVisible().catch(() => false)) await ok.click();
+  if (await ok.waitFor({ timeout: 2000 }).then(() => true, () => false)) await ok.click();
 }
 
 /** Frame times (ms) from requestAnimationFrame while `action` runs. */

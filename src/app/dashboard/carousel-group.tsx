@@ -72,7 +72,9 @@ function CarouselGroupView({ group }: { group: CarouselGroup }): ReactNode {
       <div
         style={{
           width: "100%",
-          height: carouselStripHeight(width),
+          // Until its width is measured the strip keeps its shape by ratio, so nothing below it moves.
+          height: width > 0 ? carouselStripHeight(width) : undefined,
+          aspectRatio: `${carouselHeightDivisor} / ${carouselHeightFactor}`,
           overflowX: "auto",
           overflowY: "hidden",
           display: "flex",

@@ -1,5 +1,6 @@
 import type { RefObject } from "react";
 import { useLayoutEffect, useState } from "react";
+import { flushSync } from "react-dom";
 
 export interface ElementSize {
   readonly width: number;
@@ -27,7 +28,9 @@ export function useElementSize(ref: RefObject<Element | null>): ElementSize | un
     };
     update();
     if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(update);
+    // Resize notices come after layout and before paint: applying the new size at once keeps what
+    // depends on it from being painted at the old size for a frame.
+    const observer = new ResizeObserver(() => flushSync(update));
     observer.observe(element);
     return () => observer.disconnect();
   }, [ref]);

@@ -1,16 +1,25 @@
 import type { Key, ReactNode } from "react";
 import { useLayoutEffect, useRef } from "react";
+import { flushSync } from "react-dom";
 import type { GridDirection } from "./staggered-layout";
 
 export interface ContentTileProps {
   readonly itemKey: Key;
   readonly direction: GridDirection;
   readonly onMeasured: (key: Key, extent: number) => void;
+  /** The cross-axis room the grid gives the tile; its length is measured again when it changes. */
+  readonly crossExtent: number;
   readonly children: ReactNode;
 }
 
 /** A tile as long as its content: reports its main-axis length whenever it changes. */
-export function ContentTile({ itemKey, direction, onMeasured, children }: ContentTileProps): ReactNode {
+export function ContentTile({
+  itemKey,
+  direction,
+  onMeasured,
+  crossExtent,
+  children,
+}: ContentTileProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = ref.current;
@@ -21,10 +30,12 @@ export function ContentTile({ itemKey, direction, onMeasured, children }: Conten
     };
     report();
     if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(report);
+    // Resize notices come after layout and before paint: laying the grid out again at once keeps the
+    // tiles below from being painted in their old places for a frame.
+    const observer = new ResizeObserver(() => flushSync(report));
     observer.observe(element);
     return () => observer.disconnect();
-  }, [itemKey, direction, onMeasured]);
+  }, [itemKey, direction, onMeasured, crossExtent]);
   return (
     <div
       ref={ref}

@@ -144,7 +144,12 @@ export function StaggeredGrid({
         return (
           <div key={item.key} style={placementStyle(placement, direction, fitsContent)}>
             {fitsContent ? (
-              <ContentTile itemKey={item.key} direction={direction} onMeasured={onMeasured}>
+              <ContentTile
+                itemKey={item.key}
+                direction={direction}
+                onMeasured={onMeasured}
+                crossExtent={placement.crossExtent}
+              >
                 {item.build()}
               </ContentTile>
             ) : (
