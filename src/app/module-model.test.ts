@@ -3,7 +3,7 @@ import { createTheme } from "@mui/material/styles";
 import { copyCustomPageModule } from "../modules/custom_page/custom-page.module";
 import { aboutModule, customPageModule, dashboardModule, galleryModule } from "../testing/sample-modules";
 import { valueEquals, valueHash } from "../platform/equality";
-import { IconSpec } from "../platform/icons/icon-spec";
+import { IconSpec } from "../platform/icons/icon-data";
 import { leadingKindOf, Placement } from "./module-model";
 
 describe("module equality", () => {

@@ -2,7 +2,7 @@ import type { Theme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import type { ValueRecord } from "../platform/equality";
 import { valueHash } from "../platform/equality";
-import type { IconSpec } from "../platform/icons/icon-spec";
+import type { IconSpec } from "../platform/icons/icon-data";
 import type { AppNavigator } from "../platform/navigator/navigator.types";
 import type { AppConfig } from "./app-config";
 import type { AppContainer } from "./app-container";

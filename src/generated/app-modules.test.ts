@@ -3,7 +3,7 @@ import type { ModuleDefinition } from "../app/module-model";
 import { CustomPageModule } from "../modules/custom_page/custom-page.module";
 import { AssetGallerySource, FirebaseGallerySource, GridTileStyle } from "../modules/gallery/gallery.model";
 import { PhotoGalleryModule } from "../modules/gallery/photo-gallery.module";
-import { IconSpec } from "../platform/icons/icon-spec";
+import { IconSpec } from "../platform/icons/icon-data";
 import { appThemeRolesOf } from "../platform/theme/theme-roles";
 import {
   aboutAppPage,

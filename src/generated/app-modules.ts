@@ -6,7 +6,7 @@ import { GridTileStyle } from "../modules/gallery/gallery.model";
 import type { GalleryImageSource } from "../modules/gallery/gallery.model";
 import { PhotoGalleryModule } from "../modules/gallery/photo-gallery.module";
 import { settings } from "../app/settings";
-import { IconSpec } from "../platform/icons/icon-spec";
+import { IconSpec } from "../platform/icons/icon-data";
 import { lazy } from "../platform/lazy";
 import { dashboardPageTheme, pageThemeWithAppBar, plainPageTheme } from "./app-theme";
 import { dashboardBottomBar, dashboardPlacements } from "./dashboard-layout";

@@ -3,7 +3,7 @@ import { AboutModule, DashboardModule, SearchType } from "../app/module-model";
 import { AssetGallerySource, GridTileStyle } from "../modules/gallery/gallery.model";
 import { PhotoGalleryModule } from "../modules/gallery/photo-gallery.module";
 import { CustomPageModule } from "../modules/custom_page/custom-page.module";
-import { IconSpec } from "../platform/icons/icon-spec";
+import { IconSpec } from "../platform/icons/icon-data";
 
 // Small module factories for tests; each field can be changed per test.
 

@@ -3,7 +3,7 @@ import Tooltip from "@mui/material/Tooltip";
 import type { ReactNode } from "react";
 import type { AppBarAction } from "../module-model";
 import { AppIcon } from "../../platform/icons/app-icon";
-import { IconSpec } from "../../platform/icons/icon-spec";
+import { IconSpec } from "../../platform/icons/icon-data";
 import { usePageSearch } from "../page-frame/page-search-slot";
 
 const searchIcon = new IconSpec(0xe567, "MaterialIcons");

@@ -1,6 +1,6 @@
 import { createTheme } from "@mui/material/styles";
 import { RecordingAnalyticsClient } from "../../platform/analytics/analytics.fake";
-import { IconSpec } from "../../platform/icons/icon-spec";
+import { IconSpec } from "../../platform/icons/icon-data";
 import { StackNavigator } from "../../platform/navigator/stack-navigator";
 import { AdServerConfig } from "../../services/ad_server/ad-server.config";
 import { RecordingCrashReporter } from "../../services/crash_reporting/crash-reporter.fake";

@@ -9,7 +9,7 @@ import type { ReactNode } from "react";
 import { useHolderState } from "../../platform/cubit-react";
 import { useScopeValue } from "../../platform/dependency-scope";
 import { AppIcon } from "../../platform/icons/app-icon";
-import { IconSpec } from "../../platform/icons/icon-spec";
+import { IconSpec } from "../../platform/icons/icon-data";
 import { schemeColorsOf } from "../color-scheme";
 import {
   availableLanguagesProvider,

@@ -6,7 +6,7 @@ import type { ReactNode } from "react";
 import { useState } from "react";
 import { useHolder, useHolderListener, useHolderState } from "../../platform/cubit-react";
 import { AppIcon } from "../../platform/icons/app-icon";
-import { IconSpec } from "../../platform/icons/icon-spec";
+import { IconSpec } from "../../platform/icons/icon-data";
 import { schemeColorsOf } from "../color-scheme";
 import { SearchFieldClosed } from "./search-field.bloc";
 import { SearchFieldBlocContext } from "./search-holders";

@@ -5,7 +5,7 @@ import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { useCallback } from "react";
 import { AppIcon } from "../../platform/icons/app-icon";
-import { IconSpec } from "../../platform/icons/icon-spec";
+import { IconSpec } from "../../platform/icons/icon-data";
 import type { PictureCache, PictureProgress } from "../../platform/picture-cache/picture-cache.types";
 import type { AssetBundle } from "../../platform/assets/asset-bundle.types";
 import { type PictureLoader, PictureView } from "../../platform/picture-cache/picture-view";

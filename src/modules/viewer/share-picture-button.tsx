@@ -7,7 +7,7 @@ import type { ReactNode } from "react";
 import { useAppContainer } from "../../app/app-container.context";
 import { pictureFilesOf } from "../../platform/picture-cache/picture-files";
 import { AppIcon } from "../../platform/icons/app-icon";
-import { IconSpec } from "../../platform/icons/icon-spec";
+import { IconSpec } from "../../platform/icons/icon-data";
 import { useCurrentRoute, useNavigator } from "../../platform/navigator/navigator-context";
 import type { AppNavigator } from "../../platform/navigator/navigator.types";
 import { ShareService } from "../../platform/share/share.service";

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Fab from "@mui/material/Fab";
 import type { ReactNode } from "react";
 import { AppIcon } from "../../platform/icons/app-icon";
-import { IconSpec } from "../../platform/icons/icon-spec";
+import { IconSpec } from "../../platform/icons/icon-data";
 import type { PageController } from "../../platform/zoom-gallery/page-controller";
 import type { GalleryImageItem, ImageReference } from "../gallery/gallery.model";
 import { SetAsWallpaperButton } from "../wallpaper/set-as-wallpaper-button";

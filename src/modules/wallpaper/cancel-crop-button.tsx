@@ -3,7 +3,7 @@ import Tooltip from "@mui/material/Tooltip";
 import type { ReactNode } from "react";
 import { useHolder } from "../../platform/cubit-react";
 import { AppIcon } from "../../platform/icons/app-icon";
-import { IconSpec } from "../../platform/icons/icon-spec";
+import { IconSpec } from "../../platform/icons/icon-data";
 import { PhotoViewerCubitContext } from "../viewer/photo-viewer-holders";
 
 const closeIcon = new IconSpec(0xe16a, "MaterialIcons");

@@ -2,7 +2,7 @@ import Fab from "@mui/material/Fab";
 import type { ReactNode } from "react";
 import type { CropController } from "../../platform/crop/crop-controller";
 import { AppIcon } from "../../platform/icons/app-icon";
-import { IconSpec } from "../../platform/icons/icon-spec";
+import { IconSpec } from "../../platform/icons/icon-data";
 import type { PhotoViewerCubit } from "../viewer/photo-viewer.cubit";
 
 const cropIcon = new IconSpec(0xe1a3, "MaterialIcons");

@@ -5,7 +5,7 @@ import type { CropController } from "../../platform/crop/crop-controller";
 import type { CropCorner } from "../../platform/crop/image-cropper";
 import { ImageCropper } from "../../platform/crop/image-cropper";
 import { AppIcon } from "../../platform/icons/app-icon";
-import { IconSpec } from "../../platform/icons/icon-spec";
+import { IconSpec } from "../../platform/icons/icon-data";
 import type { ImageReference } from "../gallery/gallery.model";
 import type { PhotoViewerCubit } from "../viewer/photo-viewer.cubit";
 import { schemeColoursOf } from "../viewer/scheme-colours";

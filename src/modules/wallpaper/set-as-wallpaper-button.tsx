@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { useAppContainer } from "../../app/app-container.context";
 import { useHolder } from "../../platform/cubit-react";
 import { AppIcon } from "../../platform/icons/app-icon";
-import { IconSpec } from "../../platform/icons/icon-spec";
+import { IconSpec } from "../../platform/icons/icon-data";
 import type { ImageReference } from "../gallery/gallery.model";
 import { PhotoViewerCubitContext } from "../viewer/photo-viewer-holders";
 

@@ -6,7 +6,7 @@ import ListItemText from "@mui/material/ListItemText";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { AppIcon } from "../../platform/icons/app-icon";
-import { IconSpec } from "../../platform/icons/icon-spec";
+import { IconSpec } from "../../platform/icons/icon-data";
 import { useCurrentRoute, useNavigator } from "../../platform/navigator/navigator-context";
 import type { AppNavigator } from "../../platform/navigator/navigator.types";
 import { schemeColoursOf } from "../viewer/scheme-colours";

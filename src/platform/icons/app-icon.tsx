@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import type { IconSpec } from "./icon-spec";
+import type { IconSpec } from "./icon-data";
 import { materialGlyphs } from "./material-glyphs";
 import "./icon-fonts.css";
 

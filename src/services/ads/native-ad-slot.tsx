@@ -6,7 +6,7 @@ import type { ReactNode } from "react";
 import { useContext, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { useAppContainer } from "../../app/app-container.context";
 import { AppIcon } from "../../platform/icons/app-icon";
-import { IconSpec } from "../../platform/icons/icon-spec";
+import { IconSpec } from "../../platform/icons/icon-data";
 import { appThemeRolesOf } from "../../platform/theme/theme-roles";
 import type { NativeAdUnit } from "./ad-unit";
 import { nativeAdColorsOf, nativeAdOptionsOf } from "./native-ad-options";

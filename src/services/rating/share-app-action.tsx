@@ -5,7 +5,7 @@ import { useAppConfig } from "../../app/app-config.context";
 import { useAppContainer } from "../../app/app-container.context";
 import type { AppBarAction } from "../../app/module-model";
 import { AppIcon } from "../../platform/icons/app-icon";
-import { IconSpec } from "../../platform/icons/icon-spec";
+import { IconSpec } from "../../platform/icons/icon-data";
 import { shareApp } from "./share-app";
 
 const shareIcon = new IconSpec(0xe593, "MaterialIcons");
