@@ -80,7 +80,7 @@ for (const scenario of scenarios) {
     row.error = String(error).split("\n")[0];
   }
   rows.push(row);
-  console.log(`measured ${scenario.name}`);
+  console.log(`measured ${JSON.stringify(row)}`);
 }
 
 await Promise.all([app.close(), delayed.close(), floorServer.close()]);

@@ -279,6 +279,8 @@ export const scenarios = [
     unit: "MB",
     budget: 10,
     runs: 1,
+    // Memory, not speed: unthrottled, so 300 navigations take minutes rather than a quarter of an hour.
+    throttle: 1,
     run: async ({ page, url, cdp }) => {
       await openDashboard(page, url);
       await dismissWelcome(page);
