@@ -240,6 +240,8 @@ export const scenarios = [
       await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
       const crop = page.getByRole("button", { name: "Crop and set as wallpaper" });
       await crop.waitFor();
+      // The crop area is ready once its corner handle is there.
+      await page.getByRole("button", { name: "Resize crop area" }).waitFor();
       const start = Date.now();
       await crop.click();
       await page.getByRole("dialog", { name: "Set wallpaper" }).waitFor();
