@@ -36,6 +36,17 @@ async function measure(scenario, body) {
     isMobile: true,
     locale: "en-US",
   });
+  // The demo ad server and crash-reporting host do not exist: the ad server answers that no interstitials
+  // show, so no navigation is held by an ad while it is measured.
+  await context.route("https://ads.miravue.example/**", (route) =>
+    route.fulfill({
+      status: 200,
+      headers: { "Access-Control-Allow-Origin": "*" },
+      contentType: "application/json",
+      body: JSON.stringify({ isEnabled: false }),
+    }),
+  );
+  await context.route("https://crash.miravue.example/**", (route) => route.fulfill({ status: 200, body: "{}" }));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Performance.enable");
