@@ -2,27 +2,16 @@ import Box from "@mui/material/Box";
 import LinearProgress from "@mui/material/LinearProgress";
 import List from "@mui/material/List";
 import type { ReactNode } from "react";
-import { useHolder, useHolderState } from "../../platform/cubit-react";
-import { unfocusActiveElement } from "../../platform/focus/focus-node";
-import { SearchCubitContext } from "./search-holders";
 import { SearchResultTile } from "./search-result-tile";
-import { CenteredMessage, CenteredSpinner, resultsContentOf } from "./search-results-view";
+import { SearchResultsFrame } from "./search-results-view";
 
 const rowHeight = 80;
 
 /** The dashboard's results: rows 80 high, the loading indicator in a row of its own. */
 export function DashboardSearchResultsView(): ReactNode {
-  const state = useHolderState(useHolder(SearchCubitContext));
-  const content = resultsContentOf(state);
   return (
-    <Box
-      onClick={() => unfocusActiveElement()}
-      sx={{ position: "relative", width: "100%", height: "100%", bgcolor: "transparent" }}
-    >
-      {content === "failed" ? <CenteredMessage text="Error retrieving search data" /> : null}
-      {content === "spinner" ? <CenteredSpinner /> : null}
-      {content === "noMatches" ? <CenteredMessage text="No matches found" /> : null}
-      {content === "list" ? (
+    <SearchResultsFrame
+      list={(state) => (
         <Box sx={{ position: "absolute", inset: 0, overflowY: "scroll", overscrollBehavior: "contain" }}>
           <List disablePadding aria-label="Search results">
             {state.loading ? (
@@ -35,7 +24,7 @@ export function DashboardSearchResultsView(): ReactNode {
             ))}
           </List>
         </Box>
-      ) : null}
-    </Box>
+      )}
+    />
   );
 }

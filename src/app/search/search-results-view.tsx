@@ -10,7 +10,7 @@ import { SearchCubitContext } from "./search-holders";
 import { SearchResultTile } from "./search-result-tile";
 import type { SearchState } from "./search.states";
 
-export function CenteredMessage({ text }: { text: string }): ReactNode {
+function CenteredMessage({ text }: { text: string }): ReactNode {
   return (
     <Box
       sx={{
@@ -29,7 +29,7 @@ export function CenteredMessage({ text }: { text: string }): ReactNode {
   );
 }
 
-export function CenteredSpinner(): ReactNode {
+function CenteredSpinner(): ReactNode {
   return (
     <Box
       sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
@@ -40,9 +40,9 @@ export function CenteredSpinner(): ReactNode {
 }
 
 /** What the results area shows for a state, before the list of results. */
-export type ResultsContent = "nothing" | "failed" | "spinner" | "noMatches" | "list";
+type ResultsContent = "nothing" | "failed" | "spinner" | "noMatches" | "list";
 
-export function resultsContentOf(state: SearchState): ResultsContent {
+function resultsContentOf(state: SearchState): ResultsContent {
   switch (state.kind) {
     case "idle":
       return "nothing";
@@ -77,6 +77,11 @@ function ResultsList({ state }: { state: SearchState }): ReactNode {
 
 /** The results of a page frame's search; a tap anywhere hides the keyboard and leaves the bar open. */
 export function SearchResultsView(): ReactNode {
+  return <SearchResultsFrame list={(state) => <ResultsList state={state} />} />;
+}
+
+/** What every results view shows by the search's state; `list` draws the results themselves. */
+export function SearchResultsFrame({ list }: { list: (state: SearchState) => ReactNode }): ReactNode {
   const state = useHolderState(useHolder(SearchCubitContext));
   const content = resultsContentOf(state);
   return (
@@ -87,7 +92,7 @@ export function SearchResultsView(): ReactNode {
       {content === "failed" ? <CenteredMessage text="Error retrieving search data" /> : null}
       {content === "spinner" ? <CenteredSpinner /> : null}
       {content === "noMatches" ? <CenteredMessage text="No matches found" /> : null}
-      {content === "list" ? <ResultsList state={state} /> : null}
+      {content === "list" ? list(state) : null}
     </Box>
   );
 }

@@ -1,5 +1,5 @@
 import type { WallpaperService, WallpaperSlot } from "./wallpaper.types";
-import { pictureTypeOf, wallpaperSlotsOf } from "./wallpaper.types";
+import { readWallpaperPicture } from "./wallpaper.types";
 
 export interface WallpaperCall {
   readonly path: string;
@@ -20,17 +20,9 @@ export class FakeWallpaperService implements WallpaperService {
     this.calls.push({ path, location, goToHome });
     if (this.failure) throw this.failure;
     if (this.answer !== undefined) return this.answer;
-    const slots = wallpaperSlotsOf(location);
-    if (!slots) return false;
-    let bytes: Uint8Array;
-    try {
-      bytes = await this.readFile(path);
-    } catch {
-      return false;
-    }
-    const type = pictureTypeOf(bytes);
-    if (!type) return false;
-    for (const slot of slots) this.slots.set(slot, bytes);
+    const picture = await readWallpaperPicture(path, location, this.readFile);
+    if (!picture) return false;
+    for (const slot of picture.slots) this.slots.set(slot, picture.bytes);
     return true;
   }
 }

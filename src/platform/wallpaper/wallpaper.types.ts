@@ -38,3 +38,27 @@ export function pictureTypeOf(bytes: Uint8Array): string | undefined {
       signature.every((byte, i) => byte === undefined || bytes[i] === byte),
   )?.type;
 }
+
+export interface WallpaperPicture {
+  readonly slots: readonly WallpaperSlot[];
+  readonly bytes: Uint8Array;
+  readonly type: string;
+}
+
+/** What a wallpaper call would set; undefined for an unknown location, a missing file or no picture. */
+export async function readWallpaperPicture(
+  path: string,
+  location: number,
+  readFile: (path: string) => Promise<Uint8Array>,
+): Promise<WallpaperPicture | undefined> {
+  const slots = wallpaperSlotsOf(location);
+  if (!slots) return undefined;
+  let bytes: Uint8Array;
+  try {
+    bytes = await readFile(path);
+  } catch {
+    return undefined;
+  }
+  const type = pictureTypeOf(bytes);
+  return type ? { slots, bytes, type } : undefined;
+}

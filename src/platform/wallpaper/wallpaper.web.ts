@@ -1,5 +1,5 @@
 import type { WallpaperService, WallpaperSlot } from "./wallpaper.types";
-import { pictureTypeOf, wallpaperSlotsOf } from "./wallpaper.types";
+import { readWallpaperPicture } from "./wallpaper.types";
 
 // The emulated device: one IndexedDB store with a record per wallpaper slot.
 export const wallpaperDatabaseName = "miravue-device-wallpaper";
@@ -46,17 +46,10 @@ export class WebWallpaperService implements WallpaperService {
   ) {}
 
   async setWallpaperFromFile(path: string, location: number, _goToHome: boolean): Promise<boolean> {
-    const slots = wallpaperSlotsOf(location);
-    if (!slots) return false;
-    let bytes: Uint8Array;
-    try {
-      bytes = await this.readFile(path);
-    } catch {
-      return false;
-    }
-    const type = pictureTypeOf(bytes);
-    if (!type) return false;
-    const picture = new Blob([bytes as BlobPart], { type });
+    const read = await readWallpaperPicture(path, location, this.readFile);
+    if (!read) return false;
+    const { slots } = read;
+    const picture = new Blob([read.bytes as BlobPart], { type: read.type });
     let size: { width: number; height: number };
     try {
       // A picture the device cannot decode is no wallpaper.
