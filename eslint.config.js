@@ -2,10 +2,22 @@ import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import importX from "eslint-plugin-import-x";
+import { createTypeScriptImportResolver } from "eslint-import-resolver-typescript";
 import globals from "globals";
 
 export default tseslint.config(
-  { ignores: ["dist", "dist-bench-floor", "node_modules", "assets", "coverage", "test-results", "**/*.config.js"] },
+  {
+    ignores: [
+      "dist",
+      "dist-bench-floor",
+      "node_modules",
+      "assets",
+      "coverage",
+      "test-results",
+      "**/*.config.js",
+      "tools/lint/fixtures/**",
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
@@ -14,6 +26,11 @@ export default tseslint.config(
       globals: { ...globals.browser, ...globals.node },
     },
     plugins: { "react-hooks": reactHooks, "import-x": importX },
+    settings: {
+      "import-x/resolver-next": [createTypeScriptImportResolver({ project: "tsconfig.json" })],
+      "import-x/extensions": [".ts", ".tsx", ".mts", ".js", ".mjs"],
+      "import-x/parsers": { "@typescript-eslint/parser": [".ts", ".tsx", ".mts"] },
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       "react-hooks/refs": "off",
@@ -23,25 +40,6 @@ export default tseslint.config(
       "@typescript-eslint/no-floating-promises": "error",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
       "@typescript-eslint/no-misused-promises": ["error", { checksVoidReturn: { attributes: false } }],
-    },
-    settings: { "import-x/resolver-next": [] },
-  },
-  {
-    // The platform layer knows nothing of the app.
-    files: ["src/platform/**"],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        { patterns: ["**/app/**", "**/modules/**", "**/services/**", "**/generated/**"] },
-      ],
-    },
-  },
-  {
-    // The generated configuration is data: only the entry and tests read it.
-    files: ["src/app/**", "src/modules/**", "src/services/**", "src/platform/**"],
-    ignores: ["**/*.test.ts", "**/*.test.tsx"],
-    rules: {
-      "no-restricted-imports": ["error", { patterns: ["**/generated/**"] }],
     },
   },
   {

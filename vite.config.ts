@@ -1,3 +1,4 @@
+import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { serviceWorkerPlugin } from "./tools/service-worker/service-worker.plugin";
@@ -13,6 +14,7 @@ export default defineConfig({
     // The dashboard's headings, subtitles and card texts.
     preloadFontsPlugin([/roboto-latin-(300|400|700)-normal-.*\.woff2$/, /roboto-latin-400-italic-.*\.woff2$/]),
   ],
+  resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   publicDir: "assets",
   build: {
     outDir: "dist",

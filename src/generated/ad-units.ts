@@ -1,7 +1,7 @@
-import { settings } from "../app/settings";
-import { lazy } from "../platform/lazy";
-import { AdServerConfig } from "../services/ad_server/ad-server.config";
-import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from "../services/ads/ad-unit";
+import { settings } from "@/core/settings";
+import { lazy } from "@/platform/lazy";
+import { AdServerConfig } from "@/core/ad-server.config";
+import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from "@/core/ad-unit";
 
 export const bannerAdUnits = lazy((): readonly BannerAdUnit[] => [
   new BannerAdUnit(settings.admobBannerUnitId),

@@ -1,4 +1,4 @@
-import { DrawerDivider, DrawerModuleTile, DrawerSectionTitle } from "../app/drawer/app-drawer.model";
+import { DrawerDivider, DrawerModuleTile, DrawerSectionTitle } from "@/core/app-drawer.model";
 import { appDrawer } from "./app-drawer";
 import {
   aboutAppPage,

@@ -1,18 +1,18 @@
-import { CarouselGroup } from "../app/dashboard/carousel-group";
-import { GroupHeader } from "../app/dashboard/group-header";
-import type { AppConfig } from "../app/app-config";
-import { DrawerModuleTile } from "../app/drawer/app-drawer.model";
+import { CarouselGroup } from "@/shell/dashboard/carousel-group";
+import { GroupHeader } from "@/shell/dashboard/group-header";
+import type { AppConfig } from "@/core/app-config";
+import { DrawerModuleTile } from "@/core/app-drawer.model";
 import {
   AboutViews,
   CustomPageViews,
   DashboardViews,
   findModuleView,
   GalleryViews,
-} from "../app/module-views";
-import { BorderSide, RoundedRectangleShape } from "../modules/cards/card-shape";
-import { PageLinkCard, StoreLinkCard } from "../modules/cards/link-cards";
-import { EdgeInsets } from "../platform/layout/edge-insets";
-import { NativeAdCard } from "../services/ads/native-ad-card";
+} from "@/core/module-views";
+import { BorderSide, RoundedRectangleShape } from "@/features/cards/card-shape";
+import { PageLinkCard, StoreLinkCard } from "@/features/cards/link-cards";
+import { EdgeInsets } from "@/platform/layout/edge-insets";
+import { NativeAdCard } from "@/features/ads/native-ad-card";
 import { appDrawer } from "./app-drawer";
 import { appModuleViews } from "./app-module-views";
 import {

@@ -1,17 +1,17 @@
-import { CarouselGroup } from "../app/dashboard/carousel-group";
-import { GroupHeader } from "../app/dashboard/group-header";
-import type { GridTile, ModuleDefinition, ViewElement } from "../app/module-model";
-import type { ModuleViews } from "../app/module-views";
-import { AboutViews, CustomPageViews, DashboardViews, GalleryViews } from "../app/module-views";
-import { settings } from "../app/settings";
-import { BorderSide, RoundedRectangleShape } from "../modules/cards/card-shape";
-import { PageLinkCard, StoreLinkCard } from "../modules/cards/link-cards";
-import { EdgeInsets } from "../platform/layout/edge-insets";
-import { lazy } from "../platform/lazy";
-import { argbColor } from "../platform/theme/argb-color";
-import type { IconThemeRole, TextStyleRole } from "../platform/theme/theme-roles";
-import { NativeAdCard } from "../services/ads/native-ad-card";
-import { storePageAddress } from "../services/rating/store-page-address";
+import { CarouselGroup } from "@/shell/dashboard/carousel-group";
+import { GroupHeader } from "@/shell/dashboard/group-header";
+import type { GridTile, ModuleDefinition, ViewElement } from "@/core/module-model";
+import type { ModuleViews } from "@/core/module-views";
+import { AboutViews, CustomPageViews, DashboardViews, GalleryViews } from "@/core/module-views";
+import { settings } from "@/core/settings";
+import { BorderSide, RoundedRectangleShape } from "@/features/cards/card-shape";
+import { PageLinkCard, StoreLinkCard } from "@/features/cards/link-cards";
+import { EdgeInsets } from "@/platform/layout/edge-insets";
+import { lazy } from "@/platform/lazy";
+import { argbColor } from "@/platform/theme/argb-color";
+import type { IconThemeRole, TextStyleRole } from "@/platform/theme/theme-roles";
+import { NativeAdCard } from "@/features/ads/native-ad-card";
+import { storePageAddress } from "@/features/rating/store-page-address";
 import {
   aboutAppPage,
   aboutModule,

@@ -1,10 +1,10 @@
-import { AboutModule, DashboardModule, leadingKindOf, SearchType } from "../app/module-model";
-import type { ModuleDefinition } from "../app/module-model";
-import { CustomPageModule } from "../modules/custom_page/custom-page.module";
-import { AssetGallerySource, FirebaseGallerySource, GridTileStyle } from "../modules/gallery/gallery.model";
-import { PhotoGalleryModule } from "../modules/gallery/photo-gallery.module";
-import { IconSpec } from "../platform/icons/icon-data";
-import { appThemeRolesOf } from "../platform/theme/theme-roles";
+import { AboutModule, DashboardModule, leadingKindOf, SearchType } from "@/core/module-model";
+import type { ModuleDefinition } from "@/core/module-model";
+import { CustomPageModule } from "@/core/custom-page.module";
+import { AssetGallerySource, FirebaseGallerySource, GridTileStyle } from "@/core/gallery.model";
+import { PhotoGalleryModule } from "@/core/photo-gallery.module";
+import { IconSpec } from "@/platform/icons/icon-data";
+import { appThemeRolesOf } from "@/platform/theme/theme-roles";
 import {
   aboutAppPage,
   aboutModule,

@@ -1,5 +1,5 @@
 import type { Theme } from "@mui/material/styles";
-import { appThemeRolesOf, textRoles } from "../platform/theme/theme-roles";
+import { appThemeRolesOf, textRoles } from "@/platform/theme/theme-roles";
 import {
   appTheme,
   baseColorScheme,

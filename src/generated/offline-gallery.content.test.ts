@@ -1,4 +1,4 @@
-import { AssetImage } from "../modules/gallery/gallery.model";
+import { AssetImage } from "@/core/gallery.model";
 import { offlineGallerySource, offlineGalleryTags } from "./offline-gallery.content";
 
 const items = offlineGallerySource().items;

@@ -1,4 +1,4 @@
-import { AssetGallerySource, AssetImage, GalleryImageItem } from "../modules/gallery/gallery.model";
+import { AssetGallerySource, AssetImage, GalleryImageItem } from "@/core/gallery.model";
 import { moduleAsset, moduleIds } from "./module-ids";
 import pictures from "./offline-pictures.data.json";
 

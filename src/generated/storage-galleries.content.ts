@@ -1,6 +1,6 @@
-import { settings } from "../app/settings";
-import { FirebaseGallerySource, FirebaseWebOptions } from "../modules/gallery/gallery.model";
-import { lazy } from "../platform/lazy";
+import { settings } from "@/core/settings";
+import { FirebaseGallerySource, FirebaseWebOptions } from "@/core/gallery.model";
+import { lazy } from "@/platform/lazy";
 
 /** The one Firebase web configuration that the three storage galleries share. */
 export const firebaseWebOptions = lazy(

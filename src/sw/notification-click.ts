@@ -1,4 +1,4 @@
-import { notificationOpenedMessage } from "../platform/push/notification-opened-message";
+import { notificationOpenedMessage } from "@/platform/push/notification-opened-message";
 import type { WorkerClients } from "./worker-scope.types";
 
 /** Hands a clicked notification to the app's window, opening one when none is there. */

@@ -2,8 +2,8 @@ import { createTheme, ThemeProvider } from "@mui/material/styles";
 import type { Theme } from "@mui/material/styles";
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { AppContainer } from "../app/app-container";
-import { AppContainerContext } from "../app/app-container.context";
+import { AppContainer } from "@/shell/composition/app-container";
+import { AppContainerContext } from "@/shell/composition/app-container.context";
 import { createTestPlatform } from "./test-app";
 
 /** An app container over the test platform, with the fakes the ads use at hand. */

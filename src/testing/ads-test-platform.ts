@@ -1,8 +1,8 @@
-import { FakeAdMobClient } from "../platform/admob/admob.fake";
-import { FakeConsentInformation } from "../platform/consent/consent.fake";
-import { FakeDeviceInfo } from "../platform/device-info/device-info.fake";
-import { HostChannelRegistry } from "../platform/host-channel/host-channel.types";
-import { FakeHttp } from "../platform/http/http.fake";
+import { FakeAdMobClient } from "@/platform/admob/admob.fake";
+import { FakeConsentInformation } from "@/platform/consent/consent.fake";
+import { FakeDeviceInfo } from "@/platform/device-info/device-info.fake";
+import { HostChannelRegistry } from "@/platform/host-channel/host-channel.types";
+import { FakeHttp } from "@/platform/http/http.fake";
 
 export interface TestAdsPlatform {
   readonly admob: FakeAdMobClient;

@@ -1,9 +1,9 @@
-import type { ModuleCommonFields } from "../app/module-model";
-import { AboutModule, DashboardModule, SearchType } from "../app/module-model";
-import { AssetGallerySource, GridTileStyle } from "../modules/gallery/gallery.model";
-import { PhotoGalleryModule } from "../modules/gallery/photo-gallery.module";
-import { CustomPageModule } from "../modules/custom_page/custom-page.module";
-import { IconSpec } from "../platform/icons/icon-data";
+import type { ModuleCommonFields } from "@/core/module-model";
+import { AboutModule, DashboardModule, SearchType } from "@/core/module-model";
+import { AssetGallerySource, GridTileStyle } from "@/core/gallery.model";
+import { PhotoGalleryModule } from "@/core/photo-gallery.module";
+import { CustomPageModule } from "@/core/custom-page.module";
+import { IconSpec } from "@/platform/icons/icon-data";
 
 // Small module factories for tests; each field can be changed per test.
 

@@ -1,4 +1,4 @@
-import type { ActionContext, AppBarAction } from "../app/module-model";
+import type { ActionContext, AppBarAction } from "@/core/module-model";
 
 /** An app-bar action whose bar element is a plain button named by its label; records menu choices. */
 export function testAction(label: string, chosen: ActionContext[] = []): AppBarAction {

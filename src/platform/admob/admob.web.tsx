@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { decodeResponseText } from "../http/http-body";
-import type { HttpClient } from "../http/http.types";
+import { decodeResponseText } from "@/platform/http/http-body";
+import type { HttpClient } from "@/platform/http/http.types";
 import type {
   AdMobClient,
   AdSize,

@@ -1,7 +1,7 @@
-import type { ConsentInformation } from "../consent/consent.types";
-import type { DeviceInfo } from "../device-info/device-info.types";
-import type { HostChannel } from "../host-channel/host-channel.types";
-import type { HttpClientFactory } from "../http/http.types";
+import type { ConsentInformation } from "@/platform/consent/consent.types";
+import type { DeviceInfo } from "@/platform/device-info/device-info.types";
+import type { HostChannel } from "@/platform/host-channel/host-channel.types";
+import type { HttpClientFactory } from "@/platform/http/http.types";
 import type { AdMobClient } from "./admob.types";
 
 /** The platform services that ads and the ad server use. */

@@ -1,4 +1,4 @@
-import { developerLog } from "../logs";
+import { developerLog } from "@/platform/logs";
 import type { AnalyticsClient, AnalyticsParameters, AnalyticsSettings } from "./analytics.types";
 
 /** Records each event as one developer-log line and keeps the settings of its set-up calls. */

@@ -1,4 +1,4 @@
-import { assetUrl } from "../web-view/asset-address";
+import { assetUrl } from "@/platform/web-view/asset-address";
 import type { AssetBundle } from "./asset-bundle.types";
 
 export function createWebAssetBundle(fetcher: (url: URL) => Promise<Response>, base: string): AssetBundle {

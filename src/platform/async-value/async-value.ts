@@ -1,5 +1,5 @@
-import { Cubit } from "../cubit";
-import type { ValueRecord } from "../equality";
+import { Cubit } from "@/platform/cubit";
+import type { ValueRecord } from "@/platform/equality";
 
 // The three states of a value that is computed asynchronously.
 

@@ -1,4 +1,4 @@
-import { readConsentRecord, writeConsentRecord } from "../consent/consent-record.web";
+import { readConsentRecord, writeConsentRecord } from "@/platform/consent/consent-record.web";
 import { HostChannelRegistry } from "./host-channel.types";
 import { CONSENT_MAX_AGE_MS, createBrowserHostChannels } from "./host-channel.web";
 

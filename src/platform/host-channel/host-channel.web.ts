@@ -1,4 +1,4 @@
-import { readConsentRecord, removeConsentRecord } from "../consent/consent-record.web";
+import { readConsentRecord, removeConsentRecord } from "@/platform/consent/consent-record.web";
 import { HostChannelRegistry } from "./host-channel.types";
 
 /** A consent answer older than this is asked for again. */

@@ -1,4 +1,4 @@
-import type { ValueRecord } from "../equality";
+import type { ValueRecord } from "@/platform/equality";
 
 export type IconFontFamily = "MaterialIcons" | "FontAwesome5" | "FontAwesome5_Solid";
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { captureGlobalErrors } from "../../testing/global-errors";
+import { captureGlobalErrors } from "@/testing/global-errors";
 import { AnimatedNavBar } from "./animated-nav-bar";
 
 const tabs = [

@@ -1,4 +1,4 @@
-import { SocketError } from "../async/network-errors";
+import { SocketError } from "@/platform/async/network-errors";
 import { PictureLoadError, type PictureRequestOptions } from "./picture-cache.types";
 
 export type Fetcher = (input: string, init?: RequestInit) => Promise<Response>;

@@ -1,4 +1,4 @@
-import type { LocalFile } from "../temp-files/temp-files.types";
+import type { LocalFile } from "@/platform/temp-files/temp-files.types";
 
 /** The downloaded-picture cache as the viewer needs it: one local file per download address. */
 export interface PictureFileSource {

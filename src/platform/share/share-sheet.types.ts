@@ -1,4 +1,4 @@
-import type { LocalFile } from "../temp-files/temp-files.types";
+import type { LocalFile } from "@/platform/temp-files/temp-files.types";
 
 /** The platform's share sheet. */
 export interface ShareSheet {

@@ -1,5 +1,5 @@
 import { Share } from "@capacitor/share";
-import type { LocalFile } from "../temp-files/temp-files.types";
+import type { LocalFile } from "@/platform/temp-files/temp-files.types";
 import type { ShareSheet } from "./share-sheet.types";
 
 function isDismissal(error: unknown): boolean {

@@ -1,4 +1,4 @@
-import type { LocalFile, TempFileSystem } from "../temp-files/temp-files.types";
+import type { LocalFile, TempFileSystem } from "@/platform/temp-files/temp-files.types";
 import type { ShareSheet } from "./share-sheet.types";
 
 /** What a picture is shared from: bytes written under a name, or a file already on the device. */

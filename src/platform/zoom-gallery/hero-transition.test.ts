@@ -1,4 +1,4 @@
-import { StackNavigator } from "../navigator/stack-navigator";
+import { StackNavigator } from "@/platform/navigator/stack-navigator";
 import { withHeroTransition } from "./hero-transition";
 
 describe("withHeroTransition", () => {

@@ -1,4 +1,4 @@
-import type { AppNavigator } from "../navigator/navigator.types";
+import type { AppNavigator } from "@/platform/navigator/navigator.types";
 
 const heroName = "hero-picture";
 const heroWaitMs = 600;

@@ -1,8 +1,0 @@
-import { ScopeEntry } from "../../platform/dependency-scope";
-import type { LanguageSettings } from "./language-settings";
-
-/** The app's language settings; the start-up overrides it with the configuration's value. */
-export const languageSettingsProvider = new ScopeEntry<LanguageSettings | undefined>(
-  "languageSettings",
-  () => undefined,
-);

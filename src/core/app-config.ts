@@ -1,0 +1,77 @@
+import type { Theme } from "@mui/material/styles";
+import type { ValueRecord } from "@/platform/equality";
+import type { AppDrawer } from "./app-drawer.model";
+import type { LanguageSettings } from "./language-settings";
+import type { ModuleViews } from "./module-views";
+import type { AdServerConfig } from "./ad-server.config";
+import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from "./ad-unit";
+
+export class WelcomeMessage implements ValueRecord {
+  constructor(
+    readonly title: string,
+    /** Base64 of the notice's UTF-8 HTML. */
+    readonly body: string,
+  ) {}
+  equalityList(): readonly unknown[] {
+    return [this.title, this.body];
+  }
+}
+
+export class RatingConfig {
+  constructor(
+    readonly ratingFlag1: boolean,
+    readonly ratingFlag2: boolean,
+    readonly minimumDays: number,
+    readonly remindDays: number,
+    readonly storeIdentifier: string,
+    readonly message: string,
+  ) {}
+}
+
+export class CrashReportingConfig {
+  constructor(
+    readonly userId: string,
+    readonly dsn: string,
+  ) {}
+}
+
+export interface ConfigRecord1 {
+  readonly number1: number;
+  readonly number2: number;
+  readonly flag: boolean;
+}
+
+/** The one record describing this app instance; built once by `main`, compared by identity. */
+export interface AppConfig {
+  readonly title: string;
+  readonly appVersion: string;
+  readonly versionCode: number;
+  readonly appId: string;
+  readonly builderVersion: string;
+  readonly moduleViews: readonly ModuleViews[];
+  readonly appTheme: Theme;
+  readonly appDrawer: AppDrawer;
+  readonly interstitialAdUnits: readonly InterstitialAdUnit[];
+  readonly bannerAdUnits: readonly BannerAdUnit[];
+  readonly nativeAdUnits: readonly NativeAdUnit[];
+  readonly configNumber1: number;
+  readonly configFlag1: boolean;
+  readonly configRecord1: ConfigRecord1;
+  readonly welcomeMessage: WelcomeMessage | undefined;
+  readonly initialRoute: string;
+  readonly adServerConfig: AdServerConfig;
+  readonly flurryAndroidKey: string;
+  readonly flurryIosKey: string;
+  readonly ratingConfig: RatingConfig;
+  readonly pushAppId: string;
+  readonly crashReportingConfig: CrashReportingConfig;
+  readonly projectId: string;
+  readonly languageSettings: LanguageSettings | undefined;
+  readonly configFlag2: boolean;
+  readonly configFlag3: boolean;
+}
+
+/** Created first by `main`; its only effect is the early start of the preference store. */
+export class StartupHolder {
+  preferencesRequested = false;
+}

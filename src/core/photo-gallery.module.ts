@@ -1,0 +1,45 @@
+import type { ModuleCommonFields } from "./module-model";
+import { ModuleDefinition } from "./module-model";
+import type { GalleryImageSource, GridTileStyle } from "./gallery.model";
+
+export interface PhotoGalleryFields extends ModuleCommonFields {
+  readonly imageSource: GalleryImageSource;
+  readonly columns: number;
+  readonly tileStyle: GridTileStyle;
+  readonly galleryFlag1: boolean;
+  readonly galleryFlag2: boolean;
+}
+
+export class PhotoGalleryModule extends ModuleDefinition implements PhotoGalleryFields {
+  readonly kind = "PhotoGalleryModule";
+  readonly pageLabel = "Gallery page";
+  readonly imageSource: GalleryImageSource;
+  readonly columns: number;
+  readonly tileStyle: GridTileStyle;
+  readonly galleryFlag1: boolean;
+  readonly galleryFlag2: boolean;
+
+  constructor(fields: PhotoGalleryFields) {
+    super(fields);
+    this.imageSource = fields.imageSource;
+    this.columns = fields.columns;
+    this.tileStyle = fields.tileStyle;
+    this.galleryFlag1 = fields.galleryFlag1;
+    this.galleryFlag2 = fields.galleryFlag2;
+  }
+
+  equalityList(): readonly unknown[] {
+    return [
+      this.bottomBar,
+      this.moduleFlag2,
+      this.moduleText1,
+      this.imageSource,
+      this.columns,
+      this.tileStyle,
+      this.galleryFlag1,
+      this.galleryFlag2,
+      ...this.commonEqualityList(),
+      this.moduleFlag3,
+    ];
+  }
+}

@@ -1,0 +1,105 @@
+import { act, screen } from "@testing-library/react";
+import { createAdsTestContainer, renderWithContainer } from "@/testing/ads-test-container";
+import { galleryModule } from "@/testing/sample-modules";
+import { BannerAdUnit } from "@/core/ad-unit";
+import { BannerAdManager } from "./banner-ad-manager";
+import { moduleBannerSlot } from "./module-banner-slot";
+import { RecordingAnalyticsClient } from "@/platform/analytics/analytics.fake";
+
+function setUp(unitIds: string[] = ["banner-a"]) {
+  const setup = createAdsTestContainer();
+  const manager = setup.container.bannerAdManager;
+  for (const id of unitIds) {
+    const unit = new BannerAdUnit(id);
+    unit.owner = manager;
+    manager.units.push(unit);
+  }
+  return setup;
+}
+
+describe("pickBannerUnit", () => {
+  const manager = (random: number, ids: string[]) => {
+    const banners = new BannerAdManager(new RecordingAnalyticsClient(), () => random);
+    banners.units.push(...ids.map((id) => new BannerAdUnit(id)));
+    return banners;
+  };
+
+  it.each([
+    ["no unit", [], galleryModule()],
+    ["the banner flag off", ["a"], galleryModule({ bannerEnabled: false })],
+    ["no adMobBanner network", ["a"], galleryModule({ bannerNetworks: ["facebookBanner"] })],
+  ])("picks none with %s", (_label, ids, target) => {
+    expect(manager(0, ids).pickBannerUnit(target)).toBeUndefined();
+  });
+
+  it.each([
+    [0, "b"],
+    [0.99, "a"],
+  ])("picks from a uniform shuffle (random %s gives %s)", (random, id) => {
+    expect(manager(random, ["a", "b"]).pickBannerUnit(galleryModule())?.adUnitId).toBe(id);
+  });
+});
+
+describe("moduleBannerSlot", () => {
+  it("is an empty box without frame or request when the module's banner flag is off", () => {
+    const { container, fakes } = setUp();
+    renderWithContainer(container, moduleBannerSlot(galleryModule({ bannerEnabled: false })));
+    expect(screen.queryByRole("complementary", { name: "Advertisement" })).toBeNull();
+    expect(fakes.admob.banners).toEqual([]);
+  });
+
+  it("shows the frame without a banner when no unit matches the module's networks", () => {
+    const { container, fakes } = setUp();
+    renderWithContainer(container, moduleBannerSlot(galleryModule({ bannerNetworks: ["facebookBanner"] })));
+    const frame = screen.getByRole("complementary", { name: "Advertisement" });
+    expect(frame).toHaveStyle({ paddingTop: "16px", paddingBottom: "8px" });
+    expect(frame.style.borderTop || getComputedStyle(frame).borderTop).toMatch(/0\.5px solid/);
+    expect(fakes.admob.banners).toEqual([]);
+  });
+
+  it("holds 320 x 50 while loading, shows the banner once loaded and collapses after a failure", () => {
+    const { container, fakes } = setUp();
+    renderWithContainer(container, moduleBannerSlot(galleryModule()));
+    const [banner] = fakes.admob.banners;
+    expect(banner).toMatchObject({ adUnitId: "banner-a", size: { width: 320, height: 50 }, loads: 1 });
+    const box = screen.getByRole("complementary", { name: "Advertisement" }).firstElementChild!
+      .firstElementChild as HTMLElement;
+    expect(box).toHaveStyle({ width: "320px", height: "50px" });
+    act(() => banner!.succeed());
+    expect(screen.getByRole("img", { name: "banner ad banner-a" })).toBeInTheDocument();
+  });
+
+  it("takes no room after a failed load, releases the ad and keeps the frame", () => {
+    const { container, fakes } = setUp();
+    renderWithContainer(container, moduleBannerSlot(galleryModule()));
+    const [banner] = fakes.admob.banners;
+    act(() => banner!.fail());
+    const frame = screen.getByRole("complementary", { name: "Advertisement" });
+    expect(frame.firstElementChild!.firstElementChild).toHaveStyle({ width: "0px", height: "0px" });
+    expect(banner!.disposed).toBe(true);
+  });
+
+  it("logs one analytics event and one developer-log line per impression, and reports nothing to the ad server", () => {
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    const { container, fakes } = setUp();
+    renderWithContainer(container, moduleBannerSlot(galleryModule()));
+    const [banner] = fakes.admob.banners;
+    act(() => banner!.succeed({ mediationAdapterClassName: "com.example.Adapter" }));
+    act(() => banner!.listener.onAdImpression(banner!));
+    expect(fakes.analytics.events).toEqual([
+      { name: "v3-imp-banner-ad", parameters: { name: "adMobBanner" } },
+    ]);
+    expect(debug).toHaveBeenCalledWith("Admob banner imp FakeBannerAd(banner-a) loaded: com.example.Adapter");
+    expect(fakes.http.requests).toEqual([]);
+  });
+
+  it("releases the ad when the view leaves, and loads once however often the slot is rebuilt", () => {
+    const { container, fakes } = setUp(["a", "b"]);
+    const module = galleryModule();
+    const { rerender, unmount } = renderWithContainer(container, moduleBannerSlot(module));
+    rerender(moduleBannerSlot(module));
+    expect(fakes.admob.banners).toHaveLength(1);
+    unmount();
+    expect(fakes.admob.banners[0]!.disposed).toBe(true);
+  });
+});

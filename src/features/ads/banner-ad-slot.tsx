@@ -1,0 +1,76 @@
+import Box from "@mui/material/Box";
+import type { ReactNode } from "react";
+import { useEffect, useState, useSyncExternalStore } from "react";
+import { useAppContainer } from "@/shell/composition/app-container.context";
+import type { ModuleDefinition } from "@/core/module-model";
+import { BannerAdCubit, BANNER_SIZE } from "./banner-ad.cubit";
+import type { BannerAdState } from "./banner-ad.states";
+import { BannerFailed, BannerLoaded, BannerLoading } from "./banner-ad.states";
+
+export interface BannerAdViewProps {
+  readonly adUnitId: string;
+  readonly onImpression: () => void;
+}
+
+/** Holds 320 x 50 while the banner loads, shows it once loaded, takes no room after a failure. */
+export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps): ReactNode {
+  const { platform } = useAppContainer();
+  // Loads once per view: a rebuilt slot that picks another unit keeps the ad it has.
+  const [banner] = useState(() => new BannerAdCubit(platform.ads.admob, adUnitId, onImpression));
+  useEffect(() => {
+    banner.loadBannerAd();
+    return () => void banner.close();
+  }, [banner]);
+  const state = useSyncExternalStore(
+    (listener) => banner.listen(listener),
+    () => banner.state,
+  );
+  return bannerBox(state, (ad) => platform.ads.admob.adView(ad));
+}
+
+function bannerBox(state: BannerAdState, adView: (ad: BannerLoaded["ad"]) => ReactNode): ReactNode {
+  if (state instanceof BannerFailed) return <Box sx={{ width: 0, height: 0 }} />;
+  const box = (child: ReactNode) => (
+    <Box
+      sx={{
+        width: BANNER_SIZE.width,
+        height: BANNER_SIZE.height,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      {child}
+    </Box>
+  );
+  if (state instanceof BannerLoaded) return box(adView(state.ad));
+  if (state instanceof BannerLoading) return box(null);
+  const unknownState: never = state;
+  throw new Error(`Unknown banner state ${String(unknownState)}`);
+}
+
+/** The banner frame of a module page: a thin black top line, room above and below, the banner centred. */
+export function BannerAdSlot({ module }: { module: ModuleDefinition }): ReactNode {
+  const { bannerAdManager } = useAppContainer();
+  const pick = bannerAdManager.pickBannerUnit(module);
+  return (
+    <Box
+      aria-label="Advertisement"
+      role="complementary"
+      sx={{ borderTop: "0.5px solid #000", pt: "16px", pb: "8px", flexShrink: 0 }}
+    >
+      <Box
+        sx={{
+          display: "flex",
+          justifyContent: "center",
+          paddingTop: "env(safe-area-inset-top, 0px)",
+          paddingRight: "env(safe-area-inset-right, 0px)",
+          paddingBottom: "env(safe-area-inset-bottom, 0px)",
+          paddingLeft: "env(safe-area-inset-left, 0px)",
+        }}
+      >
+        {pick ? <BannerAdView adUnitId={pick.adUnitId} onImpression={pick.onImpression} /> : null}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,44 @@
+import type { AdMobClient, BannerAd } from "@/platform/admob/admob.types";
+import { Cubit } from "@/platform/cubit";
+import { developerLog } from "@/platform/logs";
+import { adapterNameOf } from "@/core/ad-unit";
+import type { BannerAdState } from "./banner-ad.states";
+import { BannerFailed, BannerLoaded, BannerLoading } from "./banner-ad.states";
+
+export const BANNER_SIZE = { width: 320, height: 50 } as const;
+
+/** One banner view's ad: loaded once, released on a failure or when the view leaves. */
+export class BannerAdCubit extends Cubit<BannerAdState> {
+  readonly #ad: BannerAd;
+
+  constructor(
+    admob: AdMobClient,
+    adUnitId: string,
+    private readonly onImpression: () => void,
+  ) {
+    super(new BannerLoading());
+    this.#ad = admob.createBannerAd(adUnitId, BANNER_SIZE, {
+      onAdLoaded: (ad) => this.emit(new BannerLoaded(ad)),
+      onAdFailedToLoad: (ad) => {
+        this.emit(new BannerFailed());
+        ad.dispose();
+      },
+      onAdImpression: (ad) => this.onBannerImpression(ad),
+    });
+  }
+
+  loadBannerAd(): void {
+    void this.#ad.load();
+  }
+
+  onBannerImpression(ad: BannerAd): void {
+    if (this.isClosed) return;
+    this.onImpression();
+    developerLog(`Admob banner imp ${ad.toString()} loaded: ${adapterNameOf(ad)}`);
+  }
+
+  override close(): Promise<void> {
+    this.#ad.dispose();
+    return super.close();
+  }
+}

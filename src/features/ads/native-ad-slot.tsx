@@ -1,0 +1,123 @@
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import Typography from "@mui/material/Typography";
+import { useTheme } from "@mui/material/styles";
+import type { ReactNode } from "react";
+import { useContext, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useAppContainer } from "@/shell/composition/app-container.context";
+import { AppIcon } from "@/platform/icons/app-icon";
+import { IconSpec } from "@/platform/icons/icon-data";
+import { appThemeRolesOf } from "@/platform/theme/theme-roles";
+import type { NativeAdUnit } from "@/core/ad-unit";
+import { nativeAdColorsOf, nativeAdOptionsOf } from "./native-ad-options";
+import { NativeAdSlotCubit } from "./native-ad-slot.cubit";
+import { NativeAdSlotStoreContext } from "./native-ad-slot-store";
+import type { NativeAdSlotState } from "./native-ad.states";
+import { NativeAdFailed, NativeAdLoaded, NativeAdLoading } from "./native-ad.states";
+
+const cancelIcon = new IconSpec(0xe139, "MaterialIcons");
+
+export function NativeAdFailedNotice(): ReactNode {
+  const theme = useTheme();
+  return (
+    <Box
+      sx={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: "8px",
+      }}
+      color={appThemeRolesOf(theme).colorScheme?.onSurface ?? theme.palette.text.primary}
+    >
+      <AppIcon icon={cancelIcon} color="inherit" />
+      <Typography sx={{ fontSize: 16, color: "inherit" }}>Ad failed to load</Typography>
+    </Box>
+  );
+}
+
+/** The loaded ad drawn by the network's view, centred; an empty box until then. */
+interface NativeAdViewProps {
+  readonly slot: NativeAdSlotCubit;
+  readonly state: NativeAdSlotState;
+  readonly onFailed: () => void;
+}
+
+function NativeAdView({ slot, state, onFailed }: NativeAdViewProps): ReactNode {
+  const { platform } = useAppContainer();
+  const theme = useTheme();
+  const failureAction = useRef(onFailed);
+  failureAction.current = onFailed;
+  useEffect(() => {
+    // After the first frame, when the view is in place and its theme is known; not at all if it left.
+    const frame = requestAnimationFrame(() =>
+      slot.loadNativeAd(nativeAdOptionsOf(nativeAdColorsOf(theme)), () => failureAction.current()),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [slot, theme]);
+  return (
+    <Box
+      sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
+    >
+      {state instanceof NativeAdLoaded ? platform.ads.admob.adView(state.ad) : null}
+    </Box>
+  );
+}
+
+function slotOverlay(state: NativeAdSlotState): ReactNode {
+  if (state instanceof NativeAdLoading) {
+    return (
+      <Box
+        sx={{
+          position: "absolute",
+          inset: 0,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <CircularProgress aria-label="Loading ad" />
+      </Box>
+    );
+  }
+  if (state instanceof NativeAdFailed) {
+    return (
+      <Box sx={{ position: "absolute", inset: 0 }}>
+        <NativeAdFailedNotice />
+      </Box>
+    );
+  }
+  if (state instanceof NativeAdLoaded) return null;
+  const unknownState: never = state;
+  throw new Error(`Unknown native ad state ${String(unknownState)}`);
+}
+
+export interface NativeAdSlotProps {
+  /** The card whose ad this is; a page's slot store keeps one ad per card. */
+  readonly card: object;
+  readonly unit: NativeAdUnit;
+  /** The card's failure action; called once when the ad fails before it loaded. */
+  readonly onFailed: () => void;
+}
+
+/** Progress while the ad loads, the ad once loaded, the notice after a failure. */
+export function NativeAdSlot({ card, unit, onFailed }: NativeAdSlotProps): ReactNode {
+  const container = useAppContainer();
+  const store = useContext(NativeAdSlotStoreContext);
+  const create = () =>
+    new NativeAdSlotCubit(unit, container.platform.ads.admob, container.platform.analytics);
+  const [ownSlot] = useState(() => (store ? undefined : create()));
+  const slot = store ? store.slotFor(card, create) : ownSlot!;
+  useEffect(() => (ownSlot ? () => void ownSlot.close() : undefined), [ownSlot]);
+  const state = useSyncExternalStore(
+    (listener) => slot.listen(listener),
+    () => slot.state,
+  );
+  return (
+    <Box sx={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
+      <NativeAdView slot={slot} state={state} onFailed={onFailed} />
+      {slotOverlay(state)}
+    </Box>
+  );
+}

@@ -1,0 +1,73 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import type { ReactNode } from "react";
+import { useId } from "react";
+import { useAppContainer } from "@/shell/composition/app-container.context";
+import { pageBackgroundDecoration } from "@/ui/page-frame/page-background";
+import { useNavigator } from "@/platform/navigator/navigator-context";
+import { textStyleCss } from "@/platform/theme/text-style-css";
+import type { CardTap, LinkCardRecord } from "./link-card";
+
+/** The text panel keeps at least this height, even for a one-line title. */
+export const minPanelHeight = 67;
+
+export interface LinkCardViewProps {
+  readonly card: LinkCardRecord;
+  readonly onTap: CardTap | undefined;
+}
+
+/** A flat card: the picture covering it, the text panel at its bottom, a ripple over the whole. */
+export function LinkCardView({ card, onTap }: LinkCardViewProps): ReactNode {
+  const navigator = useNavigator();
+  const container = useAppContainer();
+  const titleId = useId();
+  const subtitleId = useId();
+  const hasSubtitle = card.subtitle !== undefined;
+  return (
+    <div style={{ ...card.margin.padding, width: "100%", height: "100%", boxSizing: "border-box" }}>
+      <ButtonBase
+        focusRipple
+        aria-labelledby={titleId}
+        aria-describedby={hasSubtitle ? subtitleId : undefined}
+        onClick={onTap ? () => onTap({ navigator, container }) : undefined}
+        sx={{
+          display: "flex",
+          width: "100%",
+          height: "100%",
+          overflow: "hidden",
+          backgroundColor: card.cardColor,
+          ...card.shape.css,
+        }}
+      >
+        <div
+          style={{
+            ...pageBackgroundDecoration(card.image, "transparent"),
+            width: "100%",
+            height: "100%",
+            display: "flex",
+            flexDirection: "column",
+            justifyContent: "flex-end",
+          }}
+        >
+          <div
+            style={{
+              minHeight: minPanelHeight,
+              backgroundColor: card.panelColor,
+              boxSizing: "border-box",
+              padding: 8,
+              textAlign: "left",
+            }}
+          >
+            <div id={titleId} style={textStyleCss(card.titleStyle)}>
+              {card.title}
+            </div>
+            {hasSubtitle ? (
+              <div id={subtitleId} style={{ ...textStyleCss(card.subtitleStyle), marginTop: 4 }}>
+                {card.subtitle}
+              </div>
+            ) : null}
+          </div>
+        </div>
+      </ButtonBase>
+    </div>
+  );
+}

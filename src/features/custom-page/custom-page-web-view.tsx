@@ -1,0 +1,56 @@
+import type { ReactNode } from "react";
+import { lazy, Suspense, useMemo } from "react";
+import { useAppConfig } from "@/core/app-config.context";
+import { useAppContainer } from "@/shell/composition/app-container.context";
+import { openModuleAndWait } from "@/core/navigation-hooks";
+import { useCurrentRoute, useNavigator } from "@/platform/navigator/navigator-context";
+import { customPageWebViewCallbacks } from "./custom-page-callbacks";
+import type { CustomPageCubit } from "./custom-page.cubit";
+import type { CustomPageModule } from "@/core/custom-page.module";
+import { launchExternalUrl } from "@/platform/url-launcher/launch-external-url";
+import { openLinkedCustomPage } from "./open-linked-custom-page";
+import type { LinkRoutingContext } from "./web-view-routing";
+import { routeWebViewUrl } from "./web-view-routing";
+
+const WebView = lazy(() => import("@/platform/web-view/web-view.web"));
+
+export interface CustomPageWebViewProps {
+  readonly module: CustomPageModule;
+  readonly cubit: CustomPageCubit;
+  /** Shows another custom page on this page's navigator. */
+  readonly openPage: (module: CustomPageModule) => void;
+}
+
+/** The page's web view: its file, its refresh indicator, and the link rules for every navigation. */
+export function CustomPageWebView({ module, cubit, openPage }: CustomPageWebViewProps): ReactNode {
+  const config = useAppConfig();
+  const container = useAppContainer();
+  const navigator = useNavigator();
+  const route = useCurrentRoute();
+
+  const callbacks = useMemo(() => {
+    const routing: LinkRoutingContext = {
+      moduleViews: config.moduleViews,
+      openModuleAndWait: (target) => openModuleAndWait(container.navigationHooks, target, navigator),
+      openLinkedCustomPage: (linkRoute, filePath, target) =>
+        openLinkedCustomPage(linkRoute, filePath, target, {
+          assets: container.platform.assets,
+          pushCustomPage: openPage,
+          isPageShown: () => navigator.isOnStack(route),
+        }),
+      launchExternalUrl: (address) => launchExternalUrl(container.platform.urlLauncher, address),
+    };
+    return customPageWebViewCallbacks(cubit, (request) => routeWebViewUrl(request, routing));
+  }, [config, container, navigator, route, cubit, openPage]);
+
+  return (
+    <Suspense fallback={null}>
+      <WebView
+        initialAsset={module.pageFile}
+        title={module.title}
+        pullToRefresh={cubit.pullToRefreshController}
+        callbacks={callbacks}
+      />
+    </Suspense>
+  );
+}

@@ -1,0 +1,175 @@
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import Paper from "@mui/material/Paper";
+import type { ReactNode, RefObject, TouchEvent } from "react";
+import { useRef, useState } from "react";
+import { useElementSize } from "@/platform/layout/element-size";
+
+export const gallerySpacing = 4;
+// Rows built beyond the visible ones, above and below, so a fling does not show empty cells.
+const overscanRows = 3;
+const refreshTriggerDistance = 64;
+const maxPullDistance = 120;
+
+export interface GalleryGridViewProps {
+  readonly onRefresh: () => Promise<void>;
+  /** The grid's scroller: the page keeps it to jump to the top and to watch the end of the list. */
+  readonly scrollRef: RefObject<HTMLDivElement | null>;
+  readonly onScrolled: (scroller: HTMLDivElement) => void;
+  readonly itemCount: number;
+  readonly columns: number;
+  /** Builds the tile at an index, given the tile's side in CSS pixels. */
+  readonly buildTile: (index: number, tileSize: number) => ReactNode;
+  readonly loadingMore: boolean;
+}
+
+type PullState =
+  | { readonly kind: "idle" }
+  | { readonly kind: "pulling"; readonly startY: number; readonly distance: number }
+  | { readonly kind: "refreshing" };
+
+function RefreshIndicator({ pull }: { pull: PullState }): ReactNode {
+  if (pull.kind === "idle") return null;
+  const offset = pull.kind === "refreshing" ? refreshTriggerDistance : pull.distance;
+  return (
+    <Paper
+      elevation={2}
+      sx={{
+        position: "absolute",
+        top: 0,
+        left: "50%",
+        zIndex: 1,
+        width: 40,
+        height: 40,
+        borderRadius: "50%",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        transform: `translate(-50%, ${offset - 40}px)`,
+      }}
+    >
+      {pull.kind === "refreshing" ? (
+        <CircularProgress size={24} />
+      ) : (
+        <CircularProgress
+          size={24}
+          variant="determinate"
+          value={Math.min(100, (pull.distance / refreshTriggerDistance) * 100)}
+        />
+      )}
+    </Paper>
+  );
+}
+
+/**
+ * A vertical grid of square tiles with pull-to-refresh. Only the rows in view (and a few around
+ * them) are built.
+ */
+export function GalleryGridView({
+  onRefresh,
+  scrollRef,
+  onScrolled,
+  itemCount,
+  columns,
+  buildTile,
+  loadingMore,
+}: GalleryGridViewProps): ReactNode {
+  const measured = useElementSize(scrollRef);
+  const [scrollTop, setScrollTop] = useState(0);
+  const [pull, setPull] = useState<PullState>({ kind: "idle" });
+  const refreshing = useRef(false);
+
+  // Where layout is not measured (a test document), the window stands in for the scroller.
+  const width = measured?.width || window.innerWidth;
+  const height = measured?.height || window.innerHeight;
+  const tileSize = Math.max(0, (width - (columns - 1) * gallerySpacing) / columns);
+  const rowExtent = tileSize + gallerySpacing;
+  const rows = Math.ceil(itemCount / columns);
+  const contentHeight = rows > 0 ? rows * tileSize + (rows - 1) * gallerySpacing : 0;
+  const firstRow = Math.max(0, Math.floor(scrollTop / rowExtent) - overscanRows);
+  const lastRow = Math.min(rows - 1, Math.floor((scrollTop + height) / rowExtent) + overscanRows);
+
+  const tiles: ReactNode[] = [];
+  for (let row = firstRow; row <= lastRow; row++) {
+    for (let column = 0; column < columns; column++) {
+      const index = row * columns + column;
+      if (index >= itemCount) break;
+      tiles.push(
+        <div
+          key={index}
+          role="listitem"
+          aria-posinset={index + 1}
+          aria-setsize={itemCount}
+          style={{
+            position: "absolute",
+            top: row * rowExtent,
+            left: column * rowExtent,
+            width: tileSize,
+            height: tileSize,
+          }}
+        >
+          {buildTile(index, tileSize)}
+        </div>,
+      );
+    }
+  }
+
+  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
+    const touch = event.touches[0];
+    if (refreshing.current || !touch || event.currentTarget.scrollTop > 0) return;
+    setPull({ kind: "pulling", startY: touch.clientY, distance: 0 });
+  };
+  const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
+    const touch = event.touches[0];
+    if (pull.kind !== "pulling" || !touch) return;
+    const pulled = touch.clientY - pull.startY;
+    if (event.currentTarget.scrollTop > 0 || pulled <= 0) {
+      setPull({ ...pull, distance: 0 });
+      return;
+    }
+    setPull({ ...pull, distance: Math.min(maxPullDistance, pulled * 0.5) });
+  };
+  const onTouchEnd = () => {
+    if (pull.kind !== "pulling") return;
+    if (pull.distance < refreshTriggerDistance) {
+      setPull({ kind: "idle" });
+      return;
+    }
+    refreshing.current = true;
+    setPull({ kind: "refreshing" });
+    // The indicator stays until the refresh has finished, failed included.
+    void onRefresh().finally(() => {
+      refreshing.current = false;
+      setPull({ kind: "idle" });
+    });
+  };
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+        <RefreshIndicator pull={pull} />
+        <div
+          ref={scrollRef}
+          onScroll={(event) => {
+            setScrollTop(event.currentTarget.scrollTop);
+            onScrolled(event.currentTarget);
+          }}
+          onTouchStart={onTouchStart}
+          onTouchMove={onTouchMove}
+          onTouchEnd={onTouchEnd}
+          onTouchCancel={() => pull.kind === "pulling" && setPull({ kind: "idle" })}
+          style={{ height: "100%", overflowY: "auto", overscrollBehaviorY: "contain" }}
+        >
+          <div role="list" style={{ position: "relative", height: contentHeight }}>
+            {tiles}
+          </div>
+        </div>
+      </Box>
+      {loadingMore && (
+        <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>
+          <CircularProgress />
+        </Box>
+      )}
+    </Box>
+  );
+}

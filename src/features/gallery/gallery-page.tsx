@@ -1,0 +1,181 @@
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import type { ReactNode, RefObject } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { useAppContainer } from "@/shell/composition/app-container.context";
+import type { AppContainer } from "@/shell/composition/app-container";
+import { PageScaffold } from "@/ui/page-frame/page-scaffold";
+import { useHolderListener, useHolderState } from "@/platform/cubit-react";
+import { useScreenMetrics } from "@/platform/layout/screen-metrics";
+import { developerLog } from "@/platform/logs";
+import { useNavigator } from "@/platform/navigator/navigator-context";
+import { GalleryCubit, type ScreenSize } from "./gallery.cubit";
+import { createGalleryDataSource } from "./gallery-data-source";
+import { GalleryErrorDialog } from "./gallery-error-dialog";
+import { GalleryGridView } from "./gallery-grid-view";
+import { type GallerySnackBar, useSnackBarQueue } from "./gallery-snack-bars";
+import { GalleryTile } from "./gallery-tile";
+import { GridTileStyle } from "@/core/gallery.model";
+import {
+  GalleryConnectionRestored,
+  GalleryLoadMoreFailed,
+  GalleryRefreshing,
+  type GalleryState,
+} from "./gallery.states";
+import { openPictureViewer } from "./open-picture-viewer";
+import type { PhotoGalleryModule } from "@/core/photo-gallery.module";
+
+const galleryColumns = 2;
+
+function initGalleryPage(module: PhotoGalleryModule, container: AppContainer): GalleryCubit {
+  const { platform } = container;
+  const dataSource = createGalleryDataSource(module.imageSource, {
+    firebase: platform.firebase,
+    connectivity: platform.connectivity,
+    preferences: platform.preferences,
+  });
+  return new GalleryCubit(dataSource, { connectivity: platform.connectivity, probe: platform.internetProbe });
+}
+
+/** At or past the end, inside the range, while the user scrolls towards the end. */
+export function isPaginationScroll(scroller: HTMLElement, previousTop: number): boolean {
+  const pixels = scroller.scrollTop;
+  const maxScrollExtent = scroller.scrollHeight - scroller.clientHeight;
+  // Scroll positions can be fractional: a pixel short of the end counts as the end.
+  return pixels >= maxScrollExtent - 1 && pixels <= maxScrollExtent + 1 && pixels > previousTop;
+}
+
+function onGalleryStateChanged(
+  state: GalleryState,
+  scrollRef: RefObject<HTMLDivElement | null>,
+  showSnackBar: (snackBar: GallerySnackBar) => void,
+  cubit: GalleryCubit,
+): void {
+  if (state instanceof GalleryRefreshing) {
+    if (scrollRef.current) scrollRef.current.scrollTop = 0;
+  } else if (state instanceof GalleryLoadMoreFailed) {
+    showSnackBar({ kind: "error", message: state.message });
+  } else if (state instanceof GalleryConnectionRestored) {
+    showSnackBar({ kind: "connectionRestored", onRefresh: () => void cubit.retryGallery() });
+  }
+}
+
+interface GalleryBodyProps {
+  readonly module: PhotoGalleryModule;
+  readonly cubit: GalleryCubit;
+  readonly screenSize: ScreenSize;
+  readonly scrollRef: RefObject<HTMLDivElement | null>;
+}
+
+function GalleryBody({ module, cubit, screenSize, scrollRef }: GalleryBodyProps): ReactNode {
+  const state = useHolderState(cubit);
+  const container = useAppContainer();
+  const navigator = useNavigator();
+  const lastScrollTop = useRef(0);
+  const { assets, pictureCache } = container.platform;
+  const sources = useMemo(() => ({ assets, pictureCache }), [assets, pictureCache]);
+
+  const onGalleryScrolled = (scroller: HTMLDivElement) => {
+    const previousTop = lastScrollTop.current;
+    lastScrollTop.current = scroller.scrollTop;
+    if (isPaginationScroll(scroller, previousTop)) triggerPagination();
+  };
+  const triggerPagination = () => {
+    developerLog("onPaginationTriggered");
+    void cubit.fetchNextGalleryPage();
+  };
+
+  switch (state.kind) {
+    case "loaded":
+    case "refreshing":
+    case "refreshFailed":
+    case "loadingMore":
+    case "pageAppended":
+    case "loadMoreFailed":
+    case "connectionRestored": {
+      const { items } = state;
+      const pixelRatio = window.devicePixelRatio || 1;
+      return (
+        <GalleryGridView
+          onRefresh={() => cubit.retryGallery()}
+          scrollRef={scrollRef}
+          onScrolled={onGalleryScrolled}
+          itemCount={items.length}
+          columns={galleryColumns}
+          loadingMore={state.kind === "loadingMore"}
+          buildTile={(index, tileSize) => {
+            // Decoded a little larger than the tile, in steps, so small layout changes keep the bitmap.
+            const side = Math.ceil((tileSize * pixelRatio) / 64) * 64;
+            return (
+              <GalleryTile
+                tileStyle={GridTileStyle.imageOnly}
+                items={items}
+                index={index}
+                sources={sources}
+                decodeSize={{ width: side, height: side }}
+                onOpen={(tileItems, tileIndex) =>
+                  openPictureViewer(container.navigationHooks, navigator, tileItems, tileIndex, module)
+                }
+              />
+            );
+          }}
+        />
+      );
+    }
+    case "message":
+      return (
+        <GalleryErrorDialog
+          title={state.title}
+          message={state.message}
+          onRetry={() => void cubit.loadGallery(screenSize)}
+        />
+      );
+    case "initial":
+    case "loading":
+      return (
+        <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <CircularProgress />
+        </Box>
+      );
+    default: {
+      const unknownState: never = state;
+      throw new Error(`Unknown gallery state ${String(unknownState)}`);
+    }
+  }
+}
+
+/** One gallery as a scrolling grid of square picture tiles. */
+export function GalleryPage({ module }: { module: PhotoGalleryModule }): ReactNode {
+  const container = useAppContainer();
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [cubit] = useState(() => initGalleryPage(module, container));
+  const snackBars = useSnackBarQueue();
+  const metrics = useScreenMetrics();
+  const { width, height, viewInsetBottom } = metrics;
+
+  // Every change of the screen metrics starts the first page anew, as at the page's first build.
+  useEffect(() => {
+    void cubit.loadGallery({ width, height });
+  }, [cubit, width, height, viewInsetBottom]);
+
+  useEffect(
+    () => () => {
+      void cubit.closeGalleryCubit();
+    },
+    [cubit],
+  );
+
+  useHolderListener(cubit, (state) => onGalleryStateChanged(state, scrollRef, snackBars.show, cubit));
+
+  return (
+    <PageScaffold
+      module={module}
+      body={
+        <>
+          <GalleryBody module={module} cubit={cubit} screenSize={{ width, height }} scrollRef={scrollRef} />
+          {snackBars.view}
+        </>
+      }
+    />
+  );
+}

@@ -1,0 +1,80 @@
+import type { AppConfig, RatingConfig } from "@/core/app-config";
+import type { AppNavigator } from "@/platform/navigator/navigator.types";
+import type { RateAppDependencies, RateAppEvent } from "./rate-app.component";
+import { RateAppComponent } from "./rate-app.component";
+import type { RateAppChoice } from "./rate-app-dialog";
+import { rateAppDialog } from "./rate-app-dialog";
+
+/** What the prompt needs of the page it is consulted from. */
+export interface RatePromptContext {
+  readonly navigator: AppNavigator;
+  /** Whether the page is still shown. */
+  readonly isMounted: () => boolean;
+}
+
+const choiceEvents: Readonly<Record<RateAppChoice, RateAppEvent>> = {
+  rate: "rateButtonPressed",
+  later: "laterButtonPressed",
+  no: "noButtonPressed",
+};
+
+interface Initialisation {
+  readonly config: RatingConfig;
+  readonly component: RateAppComponent;
+}
+
+/** The rate-the-app prompt: started once with the root view, consulted after every page build. */
+export class RatingPrompt {
+  #initialisation: Initialisation | undefined;
+  #initialised = false;
+  // Page builds under an open dialog must not stack a second one on it.
+  #dialogShowing = false;
+
+  constructor(private readonly dependencies: RateAppDependencies) {}
+
+  initRatingPrompt(config: AppConfig): void {
+    if (this.#initialisation) throw new Error("The rating prompt is already initialised");
+    const ratingConfig = config.ratingConfig;
+    const component = new RateAppComponent(
+      {
+        preferencesPrefix: "rateApp_",
+        storeIdentifier: ratingConfig.storeIdentifier,
+        minimumDays: ratingConfig.minimumDays,
+        remindDays: ratingConfig.remindDays,
+        minimumLaunches: 0,
+      },
+      this.dependencies,
+    );
+    this.#initialisation = { config: ratingConfig, component };
+    void component.init().then(() => {
+      this.#initialised = true;
+    });
+  }
+
+  maybeShowRatePrompt(context: RatePromptContext): void {
+    const initialisation = this.#initialisation;
+    if (!this.#initialised || !initialisation || this.#dialogShowing) return;
+    if (!initialisation.component.shouldOpenDialog) return;
+    this.#dialogShowing = true;
+    void this.#showDialog(initialisation, context).finally(() => {
+      this.#dialogShowing = false;
+    });
+  }
+
+  async #showDialog({ config, component }: Initialisation, context: RatePromptContext): Promise<void> {
+    const dismissed = () => void component.callEvent("laterButtonPressed");
+    if (!context.isMounted()) {
+      dismissed();
+      return;
+    }
+    void component.callEvent("dialogOpened");
+    const choice = await context.navigator.showDialog<RateAppChoice>(
+      rateAppDialog({
+        message: config.message,
+        onChoice: (chosen) => component.callEvent(choiceEvents[chosen]),
+      }),
+    );
+    if (choice === undefined) dismissed();
+    else if (choice === "rate") void component.launchStore();
+  }
+}

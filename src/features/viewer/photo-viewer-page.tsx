@@ -1,0 +1,241 @@
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import { useTheme } from "@mui/material/styles";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
+import { Suspense, lazy, useCallback, useEffect, useRef, useState } from "react";
+import { AutomaticLeadingButton } from "@/ui/app-bar/leading-button";
+import { useAppContainer } from "@/shell/composition/app-container.context";
+import { pictureFilesOf } from "@/platform/picture-cache/picture-files";
+import { CropController } from "@/platform/crop/crop-controller";
+import { HolderProvider, useHolder, useHolderListener, useHolderState } from "@/platform/cubit-react";
+import { useScreenSize } from "@/platform/layout/screen-size";
+import { useCurrentRoute, useNavigator } from "@/platform/navigator/navigator-context";
+import type { PageController } from "@/platform/zoom-gallery/page-controller";
+import { ScaleState, ScaleStateController } from "@/platform/zoom-gallery/scale-state";
+import { ZoomGallery } from "@/platform/zoom-gallery/zoom-gallery";
+import type { PhotoPageOptions, PictureSource } from "@/platform/zoom-gallery/zoomable-picture";
+import type { PictureCache } from "@/platform/picture-cache/picture-cache.types";
+import { moduleBannerSlot } from "@/features/ads/module-banner-slot";
+import type { GalleryImageItem, ImageReference } from "@/core/gallery.model";
+import type { PhotoGalleryModule } from "@/core/photo-gallery.module";
+import { CancelCropButton } from "@/features/viewer/wallpaper/cancel-crop-button";
+import { CropAndSetButton } from "@/features/viewer/wallpaper/crop-and-set-button";
+import { showSetWallpaperDialog } from "@/features/viewer/wallpaper/set-wallpaper-dialog";
+import { WallpaperCubit } from "@/features/viewer/wallpaper/wallpaper.cubit";
+import { onPhotoViewerStateChanged, onWallpaperStateChanged } from "@/features/viewer/wallpaper/wallpaper-listeners";
+import { cycleScaleState } from "./cycle-scale-state";
+import { PhotoViewerCubit } from "./photo-viewer.cubit";
+import { PhotoViewerCubitContext, WallpaperCubitContext } from "./photo-viewer-holders";
+import { schemeColoursOf } from "./scheme-colours";
+import { SnackBarHost, useSnackBars } from "./snack-bars";
+import { ViewerControls } from "./viewer-controls";
+
+// The crop component is only needed once a picture is being cropped.
+const CropScreen = lazy(() =>
+  import("@/features/viewer/wallpaper/crop-screen").then((module) => ({ default: module.CropScreen })),
+);
+
+export interface PhotoViewerPageProps {
+  readonly initialIndex: number;
+  readonly pageController: PageController;
+  readonly items: readonly GalleryImageItem[];
+  readonly module: PhotoGalleryModule;
+}
+
+/** Asset pictures load from their key; downloaded ones come through the picture cache. */
+function pictureSourceOf(image: ImageReference, pictureCache: PictureCache): PictureSource {
+  switch (image.kind) {
+    case "asset":
+      return { kind: "address", address: image.path };
+    case "network":
+      return {
+        kind: "loaded",
+        key: image.url,
+        load: (signal) => pictureCache.getPicture(image.url, { signal }),
+      };
+    default: {
+      const unknownImage: never = image;
+      throw new Error(`Unknown image source ${String(unknownImage)}`);
+    }
+  }
+}
+
+function BottomArea({ module }: { module: PhotoGalleryModule }): ReactNode {
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", flexShrink: 0 }}>{moduleBannerSlot(module)}</Box>
+  );
+}
+
+function Centred({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <Box
+      sx={{ position: "absolute", inset: 0, display: "grid", placeItems: "center", pointerEvents: "none" }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function PhotoViewerView({ initialIndex, pageController, items, module }: PhotoViewerPageProps): ReactNode {
+  const [cropController] = useState(() => new CropController());
+  const [scaleStateController] = useState(() => new ScaleStateController());
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const theme = useTheme();
+  const lastTheme = useRef(theme);
+  lastTheme.current = theme;
+  const navigator = useNavigator();
+  const viewerRoute = useCurrentRoute();
+  const viewerCubit = useHolder(PhotoViewerCubitContext);
+  const wallpaperCubit = useHolder(WallpaperCubitContext);
+  const snackBars = useSnackBars();
+  const screen = useScreenSize();
+  const { pictureCache } = useAppContainer().platform;
+
+  // Pinching below the initial scale brings the controls back.
+  useEffect(
+    () =>
+      scaleStateController.listen((state) => {
+        if (state === ScaleState.zoomedOut) setControlsVisible(true);
+      }),
+    [scaleStateController],
+  );
+
+  useHolderListener(wallpaperCubit, (state) => onWallpaperStateChanged(state, snackBars, lastTheme.current));
+  useHolderListener(viewerCubit, (state) => {
+    void onPhotoViewerStateChanged(state, {
+      wallpaperCubit,
+      snackBars,
+      theme: lastTheme.current,
+      isViewerShown: () => navigator.isOnStack(viewerRoute),
+      askLocation: () => showSetWallpaperDialog(navigator),
+    });
+  });
+  const state = useHolderState(viewerCubit);
+
+  const onPageChanged = useCallback((index: number) => setCurrentIndex(index), []);
+  const toggleViewerControls = useCallback(() => setControlsVisible((visible) => !visible), []);
+  const buildPhotoPage = (index: number): PhotoPageOptions => {
+    const item = items[index]!;
+    return {
+      picture: pictureSourceOf(item.image, pictureCache),
+      alt: item.title,
+      heroTag: String(index),
+      scaleStateController,
+      scaleStateCycle: cycleScaleState,
+      onTapUp: toggleViewerControls,
+    };
+  };
+
+  const item = items[currentIndex];
+  if (!item) return null;
+
+  if (state.kind === "cropping") {
+    return (
+      <Box
+        component="section"
+        aria-label="Crop page"
+        sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "background.default" }}
+      >
+        <AppBar position="static">
+          <Toolbar>
+            <CancelCropButton />
+            <Typography variant="h6" component="h1" noWrap sx={{ ml: 2 }}>
+              {item.title}
+            </Typography>
+          </Toolbar>
+        </AppBar>
+        <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+          <Suspense
+            fallback={
+              <Centred>
+                <CircularProgress />
+              </Centred>
+            }
+          >
+            <CropScreen
+              cropController={cropController}
+              viewerCubit={viewerCubit}
+              image={item.image}
+              imageBytes={state.imageBytes}
+              aspectRatio={screen.width / screen.height}
+            />
+          </Suspense>
+          <CropAndSetButton cropController={cropController} viewerCubit={viewerCubit} />
+        </Box>
+        <BottomArea module={module} />
+      </Box>
+    );
+  }
+
+  return (
+    <Box
+      component="section"
+      aria-label="Picture viewer"
+      sx={{ display: "flex", flexDirection: "column", height: "100%" }}
+    >
+      <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+        <ZoomGallery
+          pageController={pageController}
+          itemCount={items.length}
+          buildPage={buildPhotoPage}
+          screen={screen}
+          backgroundColor={controlsVisible ? schemeColoursOf(theme).background : "#000"}
+          scaleStateController={scaleStateController}
+          onPageChanged={onPageChanged}
+          label="Pictures"
+        />
+        {controlsVisible && (
+          <AppBar position="absolute" color="transparent" elevation={0}>
+            <Toolbar>
+              <AutomaticLeadingButton onOpenDrawer={undefined} />
+              <Typography variant="h6" component="h1" noWrap sx={{ ml: 2 }}>
+                {item.title}
+              </Typography>
+            </Toolbar>
+          </AppBar>
+        )}
+        {controlsVisible && (
+          <ViewerControls
+            items={items}
+            pageController={pageController}
+            currentImage={item.image}
+            onZoom={() => {
+              scaleStateController.scaleState = ScaleState.covering;
+              setControlsVisible(false);
+            }}
+          />
+        )}
+        {state.kind === "busy" && (
+          <Centred>
+            <CircularProgress aria-label="Preparing the picture" />
+          </Centred>
+        )}
+      </Box>
+      <BottomArea module={module} />
+    </Box>
+  );
+}
+
+/** The full-screen viewer of a gallery's pictures, with its picture and wallpaper state holders. */
+export function PhotoViewerPage(props: PhotoViewerPageProps): ReactNode {
+  const { platform } = useAppContainer();
+  return (
+    <HolderProvider
+      context={PhotoViewerCubitContext}
+      create={() => new PhotoViewerCubit(pictureFilesOf(platform.pictureCache), platform.tempFiles)}
+    >
+      <HolderProvider
+        context={WallpaperCubitContext}
+        create={() => new WallpaperCubit(platform.wallpaper, platform.tempFiles)}
+      >
+        <SnackBarHost>
+          <PhotoViewerView {...props} />
+        </SnackBarHost>
+      </HolderProvider>
+    </HolderProvider>
+  );
+}

@@ -1,0 +1,79 @@
+import type { AssetBundle } from "@/platform/assets/asset-bundle.types";
+import { Cubit } from "@/platform/cubit";
+import { debugPrint } from "@/platform/logs";
+import type { TempFileSystem } from "@/platform/temp-files/temp-files.types";
+import type { ImageReference } from "@/core/gallery.model";
+import { croppedImagePath } from "@/features/viewer/wallpaper/cropped-image-file";
+import { SocketError } from "@/platform/async/network-errors";
+import type { PictureFileSource } from "@/platform/picture-cache/picture-files.types";
+import {
+  PhotoViewerCropped,
+  PhotoViewerCropping,
+  photoViewerBusy,
+  photoViewerDownloadFailed,
+  photoViewerIdle,
+  photoViewerPictureFailed,
+  type PhotoViewerState,
+} from "./photo-viewer.states";
+
+/** Prepares the viewer's picture for cropping and keeps the cropped file. */
+export class PhotoViewerCubit extends Cubit<PhotoViewerState> {
+  constructor(
+    private readonly pictureFiles: PictureFileSource,
+    private readonly tempFiles: TempFileSystem,
+  ) {
+    super(photoViewerIdle);
+  }
+
+  async loadPictureBytes(image: ImageReference, assets: AssetBundle): Promise<void> {
+    this.emit(photoViewerBusy);
+    try {
+      const bytes = await this.#readPicture(image, assets);
+      this.emit(new PhotoViewerCropping(bytes));
+    } catch (error) {
+      debugPrint(String(error));
+      this.emit(error instanceof SocketError ? photoViewerDownloadFailed : photoViewerPictureFailed);
+    }
+  }
+
+  markBusy(): void {
+    this.emit(photoViewerBusy);
+  }
+
+  cancelCrop(): void {
+    this.emit(photoViewerIdle);
+  }
+
+  /** A crop that produced no picture ends like a picture that could not be read. */
+  cropFailed(error: unknown): void {
+    debugPrint(String(error));
+    this.emit(photoViewerPictureFailed);
+  }
+
+  async saveCroppedImage(bytes: Uint8Array, image: ImageReference): Promise<void> {
+    try {
+      const directory = await this.tempFiles.temporaryDirectory();
+      const file = await this.tempFiles.writeFile(croppedImagePath(directory, image), bytes);
+      this.emit(new PhotoViewerCropped(file));
+    } catch (error) {
+      // Without the file there is nothing to set; leave the spinner with a message instead of for good.
+      debugPrint(String(error));
+      this.emit(photoViewerPictureFailed);
+    }
+  }
+
+  async #readPicture(image: ImageReference, assets: AssetBundle): Promise<Uint8Array> {
+    switch (image.kind) {
+      case "asset":
+        return assets.load(image.path);
+      case "network": {
+        const file = await this.pictureFiles.getSingleFile(image.url);
+        return file.readBytes();
+      }
+      default: {
+        const unknownImage: never = image;
+        throw new TypeError(`Unsupported image source ${(unknownImage as object).constructor.name}`);
+      }
+    }
+  }
+}

@@ -1,0 +1,77 @@
+import type { AssetBundle } from "@/platform/assets/asset-bundle.types";
+import { debugPrint } from "@/platform/logs";
+import type { AppNavigator, AppRoute } from "@/platform/navigator/navigator.types";
+import type { ShareService } from "@/platform/share/share.service";
+import type { PageController } from "@/platform/zoom-gallery/page-controller";
+import type { GalleryImageItem } from "@/core/gallery.model";
+import type { PictureFileSource } from "@/platform/picture-cache/picture-files.types";
+
+/** The whole number nearest to `value`, a half going away from zero. */
+export function roundHalfAwayFromZero(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+/** The page a share takes its picture from; 0 while the controller reports no page. */
+export function sharePosition(page: number | undefined): number {
+  return page === undefined ? 0 : roundHalfAwayFromZero(page);
+}
+
+export interface SharePictureServices {
+  readonly assets: AssetBundle;
+  readonly pictureFiles: PictureFileSource;
+  readonly createShareService: () => ShareService;
+}
+
+/** Makes the item's picture a file and shares it while `isShown` holds; failures are only logged. */
+export async function sharePicture(
+  item: GalleryImageItem,
+  services: SharePictureServices,
+  isShown: () => boolean,
+): Promise<void> {
+  try {
+    const image = item.image;
+    switch (image.kind) {
+      case "asset": {
+        const name = image.path.slice(image.path.lastIndexOf("/") + 1);
+        const bytes = await services.assets.load(image.path);
+        if (isShown()) await services.createShareService().sharePictureFile({ name, bytes });
+        return;
+      }
+      case "network": {
+        const file = await services.pictureFiles.getSingleFile(image.url);
+        if (isShown()) await services.createShareService().sharePictureFile({ file });
+        return;
+      }
+      default: {
+        const unknownImage: never = image;
+        throw new TypeError(`Unsupported image source ${(unknownImage as object).constructor.name}`);
+      }
+    }
+  } catch (error) {
+    debugPrint(String(error));
+  }
+}
+
+export interface SharePress {
+  readonly navigator: AppNavigator;
+  /** The viewer's own route: sharing stops once it is gone. */
+  readonly viewerRoute: AppRoute;
+  readonly pageController: PageController;
+  readonly items: readonly GalleryImageItem[];
+  readonly openProgressDialog: (navigator: AppNavigator) => void;
+  readonly services: SharePictureServices;
+}
+
+/** The share button's press: the progress dialog stays up while the picture is shared. */
+export async function onSharePicture(press: SharePress): Promise<void> {
+  const { navigator, viewerRoute, pageController, items, services } = press;
+  press.openProgressDialog(navigator);
+  // The dialog's own route, taken before waiting, so only it is closed afterwards.
+  const dialogRoute = navigator.routes.at(-1);
+  const item = items[sharePosition(pageController.page)];
+  try {
+    if (item) await sharePicture(item, services, () => navigator.isOnStack(viewerRoute));
+  } finally {
+    if (dialogRoute?.kind === "dialog") navigator.removeRoute(dialogRoute);
+  }
+}

@@ -1,0 +1,39 @@
+import Fab from "@mui/material/Fab";
+import type { ReactNode } from "react";
+import type { CropController } from "@/platform/crop/crop-controller";
+import { AppIcon } from "@/platform/icons/app-icon";
+import { IconSpec } from "@/platform/icons/icon-data";
+import type { PhotoViewerCubit } from "@/features/viewer/photo-viewer.cubit";
+
+const cropIcon = new IconSpec(0xe1a3, "MaterialIcons");
+
+export interface CropAndSetButtonProps {
+  readonly cropController: CropController;
+  readonly viewerCubit: PhotoViewerCubit;
+}
+
+/** Crops the picture; the crop view hands the result on. */
+export function CropAndSetButton({ cropController, viewerCubit }: CropAndSetButtonProps): ReactNode {
+  const onCropAndSet = () => {
+    viewerCubit.markBusy();
+    cropController.crop();
+  };
+  return (
+    <Fab
+      variant="extended"
+      color="secondary"
+      onClick={onCropAndSet}
+      sx={{
+        position: "absolute",
+        bottom: 16,
+        left: "50%",
+        transform: "translateX(-50%)",
+        gap: 1,
+        whiteSpace: "nowrap",
+      }}
+    >
+      <AppIcon icon={cropIcon} />
+      Crop and set as wallpaper
+    </Fab>
+  );
+}

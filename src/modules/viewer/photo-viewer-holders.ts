@@ -1,6 +1,0 @@
-import { createHolderContext } from "../../platform/cubit-react";
-import type { WallpaperCubit } from "../wallpaper/wallpaper.cubit";
-import type { PhotoViewerCubit } from "./photo-viewer.cubit";
-
-export const PhotoViewerCubitContext = createHolderContext<PhotoViewerCubit>("PhotoViewerCubit");
-export const WallpaperCubitContext = createHolderContext<WallpaperCubit>("WallpaperCubit");

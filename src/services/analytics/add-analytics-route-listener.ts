@@ -1,6 +1,0 @@
-import type { AppContainer } from "../../app/app-container";
-
-/** The success continuation of the Firebase default-app start. */
-export function addAnalyticsRouteListener(container: AppContainer): void {
-  container.navigationHooks.addHook(container.analyticsRouteListener);
-}

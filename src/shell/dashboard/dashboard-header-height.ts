@@ -1,0 +1,21 @@
+import { useEffect } from "react";
+import { useAnimationController } from "@/platform/animation/animation-controller";
+import { decelerate } from "@/platform/animation/curves";
+
+export const expandedHeaderHeight = 64;
+export const searchHeaderHeight = 56;
+export const headerHeightDurationMs = 400;
+
+export function headerHeightAt(progress: number): number {
+  return expandedHeaderHeight + (searchHeaderHeight - expandedHeaderHeight) * decelerate(progress);
+}
+
+/** The header's height below the status bar: 64, shrinking to 56 while the search field is open. */
+export function useDashboardHeaderHeight(searchFieldOpen: boolean): number {
+  const heightController = useAnimationController(headerHeightDurationMs);
+  useEffect(() => {
+    if (searchFieldOpen) heightController.forward();
+    else heightController.reverse();
+  }, [heightController, searchFieldOpen]);
+  return headerHeightAt(heightController.value);
+}

@@ -1,0 +1,74 @@
+import Divider from "@mui/material/Divider";
+import ListItem from "@mui/material/ListItem";
+import ListItemButton from "@mui/material/ListItemButton";
+import ListItemIcon from "@mui/material/ListItemIcon";
+import ListItemText from "@mui/material/ListItemText";
+import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
+import { AppIcon } from "@/platform/icons/app-icon";
+import { useNavigator } from "@/platform/navigator/navigator-context";
+import { useAppContainer } from "@/shell/composition/app-container.context";
+import type { DrawerDivider, DrawerEntry, DrawerModuleTile, DrawerSectionTitle } from "@/core/app-drawer.model";
+import { useDrawerScope } from "./drawer-context";
+import { openFromDrawer } from "./open-from-drawer";
+
+function ModuleTileRow({ tile }: { tile: DrawerModuleTile }): ReactNode {
+  const navigator = useNavigator();
+  const registry = useAppContainer().navigationHooks;
+  const { drawerTheme, close } = useDrawerScope();
+  const { size, color, opacity } = drawerTheme.iconStyle;
+  return (
+    <ListItemButton
+      onClick={() => void openFromDrawer(tile.module, navigator, close, registry)}
+      sx={{ minHeight: 56, px: 2 }}
+    >
+      <ListItemIcon sx={{ minWidth: size + 5, mr: 2, color, opacity }}>
+        <AppIcon icon={tile.module.icon} size={size} color={color} />
+      </ListItemIcon>
+      <ListItemText primary={tile.module.title} slotProps={{ primary: { variant: "subtitle1" } }} />
+    </ListItemButton>
+  );
+}
+
+function SectionTitleRow({ section }: { section: DrawerSectionTitle }): ReactNode {
+  return (
+    <ListItem sx={{ minHeight: 48, px: 2 }}>
+      <Typography component="h2" variant="subtitle2">
+        {section.text}
+      </Typography>
+    </ListItem>
+  );
+}
+
+function DividerRow({ divider }: { divider: DrawerDivider }): ReactNode {
+  const theme = useDrawerScope().drawerTheme.divider;
+  const thickness = divider.thickness ?? theme.thickness;
+  const height = divider.height ?? 16;
+  return (
+    <Divider
+      component="li"
+      sx={{
+        borderColor: theme.color,
+        borderBottomWidth: thickness,
+        ml: `${divider.indent ?? theme.indent}px`,
+        mr: `${divider.endIndent ?? 0}px`,
+        my: `${Math.max(0, (height - thickness) / 2)}px`,
+      }}
+    />
+  );
+}
+
+export function DrawerEntryRow({ entry }: { entry: DrawerEntry }): ReactNode {
+  switch (entry.kind) {
+    case "tile":
+      return <ModuleTileRow tile={entry} />;
+    case "section":
+      return <SectionTitleRow section={entry} />;
+    case "divider":
+      return <DividerRow divider={entry} />;
+    default: {
+      const unknownEntry: never = entry;
+      throw new Error(`Unknown drawer entry ${String(unknownEntry)}`);
+    }
+  }
+}

@@ -1,0 +1,99 @@
+import Backdrop from "@mui/material/Backdrop";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Modal from "@mui/material/Modal";
+import { useTheme } from "@mui/material/styles";
+import type { ReactNode } from "react";
+import { useRef, useState } from "react";
+import { useTopInset } from "@/platform/layout/safe-area";
+import { useBackInterceptor, useSystemBackHold } from "@/platform/navigator/navigator-context";
+import { schemeColorsOf } from "@/core/color-scheme";
+import { languagePopupClipper, popupPath } from "./language-popup-clipper";
+import { LanguageLabel, LanguagePopupBody } from "./language-views";
+
+interface ButtonGeometry {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Where the button lies on the screen when the popup opens. */
+function showLanguagePicker(button: HTMLElement): ButtonGeometry {
+  const { left, top, width, height } = button.getBoundingClientRect();
+  return { x: left, y: top, width, height };
+}
+
+function LanguagePopup({ button, onClose }: { button: ButtonGeometry; onClose: () => void }): ReactNode {
+  const scheme = schemeColorsOf(useTheme());
+  const topInset = useTopInset();
+  useBackInterceptor(() => {
+    onClose();
+    return true;
+  });
+  useSystemBackHold(true);
+  const width = window.innerWidth;
+  const height = window.innerHeight - topInset;
+  const clipper = languagePopupClipper(
+    { x: button.x, y: button.y - topInset + button.height },
+    { width: button.width, height: button.height },
+  );
+  return (
+    <Modal
+      open
+      onClose={onClose}
+      aria-label="Language"
+      slots={{ backdrop: Backdrop }}
+      slotProps={{ backdrop: { sx: { backgroundColor: "rgba(0, 0, 0, 0.54)" } } }}
+    >
+      <Box
+        sx={{
+          position: "absolute",
+          top: topInset,
+          left: 0,
+          width,
+          height,
+          outline: "none",
+          bgcolor: scheme.background,
+          clipPath: `path("${popupPath(clipper, width, height)}")`,
+          transition: "background-color 200ms",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "flex-start",
+        }}
+      >
+        <ButtonBase
+          aria-label="Close the language choice"
+          onClick={onClose}
+          sx={{ ml: `${button.x}px`, mt: `${button.y - topInset}px` }}
+        >
+          <LanguageLabel onAppBar={false} />
+        </ButtonBase>
+        <Box sx={{ alignSelf: "stretch" }}>
+          <LanguagePopupBody />
+        </Box>
+      </Box>
+    </Modal>
+  );
+}
+
+/** Shown by the app bars in place of the page title when the language settings ask for it. */
+export function LanguagePickerButton(): ReactNode {
+  const buttonRef = useRef<HTMLButtonElement>(null);
+  const [openAt, setOpenAt] = useState<ButtonGeometry | undefined>(undefined);
+  return (
+    <>
+      <ButtonBase
+        ref={buttonRef}
+        aria-label="Language"
+        aria-haspopup="dialog"
+        onClick={() => {
+          if (buttonRef.current) setOpenAt(showLanguagePicker(buttonRef.current));
+        }}
+      >
+        <LanguageLabel onAppBar />
+      </ButtonBase>
+      {openAt ? <LanguagePopup button={openAt} onClose={() => setOpenAt(undefined)} /> : null}
+    </>
+  );
+}

@@ -1,0 +1,43 @@
+import type { ReactNode } from "react";
+import { lazy, Suspense } from "react";
+import { useAppConfig } from "@/core/app-config.context";
+import type { ModuleViews } from "@/core/module-views";
+import { resolveModuleViews } from "@/core/module-views";
+import { DashboardPage } from "@/shell/dashboard/dashboard-page";
+
+// Pages other than the start page load on demand, so the first frame does not wait for their code.
+const AboutPage = lazy(() => import("@/shell/about/about-page").then((m) => ({ default: m.AboutPage })));
+const GalleryPage = lazy(() =>
+  import("@/features/gallery/gallery-page").then((m) => ({ default: m.GalleryPage })),
+);
+const CustomPageView = lazy(() =>
+  import("@/features/custom-page/custom-page-view").then((m) => ({ default: m.CustomPageView })),
+);
+
+function pageOf(views: ModuleViews): ReactNode {
+  switch (views.kind) {
+    case "about":
+      return <AboutPage module={views.module} />;
+    case "dashboard":
+      return <DashboardPage module={views.module} />;
+    case "gallery":
+      return <GalleryPage module={views.module} />;
+    case "customPage":
+      return <CustomPageView module={views.module} />;
+    default: {
+      const unknownViews: never = views;
+      throw new Error(`Unknown module views ${String(unknownViews)}`);
+    }
+  }
+}
+
+/** The page of a module's named route. */
+export function ModulePage({ entry }: { entry: ModuleViews }): ReactNode {
+  const config = useAppConfig();
+  return <Suspense fallback={null}>{pageOf(resolveModuleViews(config, entry))}</Suspense>;
+}
+
+export function buildPage(entry: ModuleViews): ReactNode {
+  return <ModulePage entry={entry} />;
+}
+

@@ -1,0 +1,87 @@
+import CssBaseline from "@mui/material/CssBaseline";
+import { ThemeProvider } from "@mui/material/styles";
+import type { ReactNode } from "react";
+import { useEffect, useLayoutEffect, useState } from "react";
+import { BrowserHistory } from "@/platform/navigator/browser-history";
+import { NavigatorKey } from "@/platform/navigator/navigator-key";
+import { NavigatorView } from "@/platform/navigator/navigator-view";
+import { StackNavigator } from "@/platform/navigator/stack-navigator";
+import type { AppConfig, StartupHolder } from "@/core/app-config";
+import { AppConfigContext } from "@/core/app-config.context";
+import type { AppContainer } from "@/shell/composition/app-container";
+import { AppContainerContext } from "@/shell/composition/app-container.context";
+import { CurrentRouteCubit } from "./current-route.cubit";
+import { OrientationObserver, RouteHookObserver } from "./route-observers";
+import { buildRouteModuleMap, buildRouteTable } from "./route-table";
+import { isRightToLeft, localeTag, supportedLocalesFor } from "./supported-locales";
+import { wrapWithWelcomeDialog } from "./welcome-wrapper";
+
+export interface AppRootProps {
+  readonly config: AppConfig;
+  readonly startupHolder: StartupHolder;
+  readonly container: AppContainer;
+}
+
+interface AppRootState {
+  readonly navigatorKey: NavigatorKey;
+  readonly navigator: StackNavigator;
+  readonly routeCubit: CurrentRouteCubit;
+  readonly history: BrowserHistory;
+}
+
+function createRootState({ config, container }: AppRootProps): AppRootState {
+  const navigatorKey = new NavigatorKey();
+  const routeCubit = new CurrentRouteCubit(container.platform.orientation);
+  const history = new BrowserHistory(window);
+  const navigator = new StackNavigator(
+    buildRouteTable(config),
+    [
+      new OrientationObserver(routeCubit),
+      container.platform.crashReportingObserver,
+      new RouteHookObserver(container.navigationHooks, buildRouteModuleMap(config.moduleViews)),
+    ],
+    history,
+  );
+  navigatorKey.current = navigator;
+  return { navigatorKey, navigator, routeCubit, history };
+}
+
+/** The app's root: provides the configuration and builds the navigator, theme and locale. */
+export function AppRoot(props: AppRootProps): ReactNode {
+  const { config, container } = props;
+  const [state] = useState(() => {
+    const rootState = createRootState(props);
+    container.rootServices.initAppServices(config, rootState.navigatorKey);
+    return rootState;
+  });
+  const [locale] = useState(() => supportedLocalesFor(container.platform.preferredLocales())[0]!);
+
+  useLayoutEffect(() => {
+    document.title = config.title;
+    document.documentElement.lang = localeTag(locale);
+    document.documentElement.dir = isRightToLeft(locale) ? "rtl" : "ltr";
+  }, [config.title, locale]);
+
+  useEffect(() => {
+    const stop = state.history.attach(() => void state.navigator.handleSystemBack());
+    if (state.navigator.routes.length === 0) state.navigator.start(config.initialRoute);
+    return () => {
+      stop();
+      container.rootServices.closeAdServerClient();
+      void state.routeCubit.close();
+    };
+  }, [state, config.initialRoute, container]);
+
+  return (
+    <AppContainerContext.Provider value={container}>
+      <AppConfigContext.Provider value={config}>
+        <ThemeProvider theme={config.appTheme}>
+          <CssBaseline />
+          <NavigatorView navigator={state.navigator}>
+            {(stack) => wrapWithWelcomeDialog(config, state.navigatorKey, stack)}
+          </NavigatorView>
+        </ThemeProvider>
+      </AppConfigContext.Provider>
+    </AppContainerContext.Provider>
+  );
+}

@@ -1,0 +1,64 @@
+import Box from "@mui/material/Box";
+import { useTheme } from "@mui/material/styles";
+import type { ReactNode } from "react";
+import { useRef } from "react";
+import { useHolder, useHolderState } from "@/platform/cubit-react";
+import { useBackInterceptor, useSystemBackHold } from "@/platform/navigator/navigator-context";
+import { AnimatedShowHide } from "@/ui/app-bar/animated-show-hide";
+import { schemeColorsOf } from "@/core/color-scheme";
+import { SearchFieldClosed } from "./search-field.bloc";
+import { SearchFieldBlocContext } from "./search-holders";
+import { SearchTextField } from "./search-text-field";
+
+export interface SearchFieldOverlayProps {
+  readonly onSearch: (query: string) => void;
+  /** Height of the bar, given by the app bar that places it. */
+  readonly height: number;
+}
+
+/** The search bar laid over the toolbar; it grows from the right edge while open. */
+export function SearchFieldOverlay({ onSearch, height }: SearchFieldOverlayProps): ReactNode {
+  const bloc = useHolder(SearchFieldBlocContext);
+  const state = useHolderState(bloc);
+  const scheme = schemeColorsOf(useTheme());
+  const builtState = useRef(state);
+  builtState.current = state;
+
+  // The back action closes an open bar and keeps the page.
+  useBackInterceptor(() => {
+    const wasOpen = builtState.current.kind === "open";
+    bloc.add(new SearchFieldClosed());
+    return wasOpen;
+  });
+
+  const visible = state.kind !== "closed";
+  // Even on the first page, the browser's back button then closes the bar rather than leaving the app.
+  useSystemBackHold(visible);
+  return (
+    <Box
+      sx={{ height, display: "flex", justifyContent: "flex-end", pointerEvents: visible ? "auto" : "none" }}
+    >
+      <Box sx={{ height, width: "100%", display: "flex", justifyContent: "flex-end" }}>
+        <AnimatedShowHide
+          visible={visible}
+          child={
+            <Box
+              role="search"
+              sx={{
+                height,
+                width: "100%",
+                boxSizing: "border-box",
+                bgcolor: "#ffffff",
+                borderBottom: `0.3px solid ${scheme.onBackground}`,
+                display: "flex",
+                alignItems: "center",
+              }}
+            >
+              <SearchTextField onSearch={onSearch} />
+            </Box>
+          }
+        />
+      </Box>
+    </Box>
+  );
+}

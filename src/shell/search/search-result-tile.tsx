@@ -1,0 +1,35 @@
+import ListItem from "@mui/material/ListItem";
+import ListItemButton from "@mui/material/ListItemButton";
+import ListItemText from "@mui/material/ListItemText";
+import type { ReactNode } from "react";
+import { useNavigator } from "@/platform/navigator/navigator-context";
+import { useAppContainer } from "@/shell/composition/app-container.context";
+import { openModuleAndWait } from "@/core/navigation-hooks";
+import type { SearchResultItem } from "./search.states";
+
+const longestTitle = 70;
+
+/** A title of more than 70 characters is cut to 69 and "...". */
+export function resultTitleOf(title: string): string {
+  // By code points, so an emoji is never cut in half.
+  const characters = Array.from(title);
+  return characters.length > longestTitle ? `${characters.slice(0, longestTitle - 1).join("")}...` : title;
+}
+
+export function SearchResultTile({ item, height }: { item: SearchResultItem; height?: number }): ReactNode {
+  const navigator = useNavigator();
+  const registry = useAppContainer().navigationHooks;
+  return (
+    <ListItem disablePadding sx={height === undefined ? undefined : { height, flexShrink: 0 }}>
+      <ListItemButton
+        onClick={() => void openModuleAndWait(registry, item.module, navigator)}
+        sx={{ height: "100%" }}
+      >
+        <ListItemText
+          primary={resultTitleOf(item.module.title)}
+          slotProps={{ primary: { variant: "subtitle1" } }}
+        />
+      </ListItemButton>
+    </ListItem>
+  );
+}

@@ -1,0 +1,84 @@
+import IconButton from "@mui/material/IconButton";
+import InputAdornment from "@mui/material/InputAdornment";
+import { alpha, useTheme } from "@mui/material/styles";
+import OutlinedInput from "@mui/material/OutlinedInput";
+import type { ReactNode } from "react";
+import { useState } from "react";
+import { useHolder, useHolderListener, useHolderState } from "@/platform/cubit-react";
+import { AppIcon } from "@/platform/icons/app-icon";
+import { IconSpec } from "@/platform/icons/icon-data";
+import { schemeColorsOf } from "@/core/color-scheme";
+import { SearchFieldClosed } from "./search-field.bloc";
+import { SearchFieldBlocContext } from "./search-holders";
+
+const backIcon = new IconSpec(0xe093, "MaterialIcons", undefined, true);
+const searchIcon = new IconSpec(0xe567, "MaterialIcons");
+
+export function SearchTextField({ onSearch }: { onSearch: (query: string) => void }): ReactNode {
+  const bloc = useHolder(SearchFieldBlocContext);
+  const { focusNode } = useHolderState(bloc);
+  const [text, setText] = useState("");
+  const scheme = schemeColorsOf(useTheme());
+
+  // Every way of closing the bar empties the field and the page's search.
+  useHolderListener(
+    bloc,
+    () => {
+      setText("");
+      onSearch("");
+    },
+    (_previous, next) => next.kind === "closed",
+  );
+
+  return (
+    <OutlinedInput
+      fullWidth
+      value={text}
+      onChange={(event) => {
+        setText(event.target.value);
+        onSearch(event.target.value);
+      }}
+      inputRef={focusNode.attach}
+      placeholder="Search"
+      sx={{
+        backgroundColor: scheme.background,
+        borderRadius: "4px",
+        color: scheme.onBackground,
+        "& .MuiOutlinedInput-notchedOutline": { border: "none" },
+        "& input::placeholder": { color: alpha(scheme.onBackground, 0.7), opacity: 1 },
+      }}
+      inputProps={{ "aria-label": "Search", enterKeyHint: "search" }}
+      startAdornment={
+        <InputAdornment position="start">
+          <IconButton
+            aria-label="Back"
+            edge="start"
+            sx={{ color: scheme.primary }}
+            onClick={() => {
+              setText("");
+              onSearch("");
+              bloc.add(new SearchFieldClosed());
+            }}
+          >
+            <AppIcon icon={backIcon} />
+          </IconButton>
+        </InputAdornment>
+      }
+      endAdornment={
+        <InputAdornment position="end">
+          <IconButton
+            aria-label="Search"
+            edge="end"
+            sx={{ color: scheme.primary }}
+            onClick={() => {
+              onSearch(text);
+              bloc.add(new SearchFieldClosed());
+            }}
+          >
+            <AppIcon icon={searchIcon} />
+          </IconButton>
+        </InputAdornment>
+      }
+    />
+  );
+}

@@ -1,0 +1,121 @@
+import Button from "@mui/material/Button";
+import type { ReactNode } from "react";
+import { lazy, Suspense, useEffect, useRef } from "react";
+import type { WelcomeMessage } from "@/core/app-config";
+import { useAppContainer } from "@/shell/composition/app-container.context";
+import { createHolderContext, HolderProvider, useHolder } from "@/platform/cubit-react";
+import { useNavigator } from "@/platform/navigator/navigator-context";
+import type { NavigatorKey } from "@/platform/navigator/navigator-key";
+import type { UrlLauncher } from "@/platform/url-launcher/url-launcher.types";
+import { LaunchNoticeStore } from "./launch-notice.store";
+import { WelcomeDialogCubit } from "./welcome-dialog.cubit";
+import type { WelcomeDialogState } from "./welcome-dialog.states";
+
+// The notice shows once per installation: its sanitiser loads only when it does.
+const WelcomeDialog = lazy(() => import("./welcome-dialog").then((m) => ({ default: m.WelcomeDialog })));
+
+const WelcomeDialogCubitContext = createHolderContext<WelcomeDialogCubit>("WelcomeDialogCubit");
+
+function WelcomeOkButton(): ReactNode {
+  const navigator = useNavigator();
+  const cubit = useHolder(WelcomeDialogCubitContext);
+  return (
+    <Button
+      onClick={async () => {
+        navigator.pop(true);
+        await cubit.markLaunchNoticeShown();
+      }}
+    >
+      OK
+    </Button>
+  );
+}
+
+function showWelcomeDialog(
+  navigatorKey: NavigatorKey,
+  cubit: WelcomeDialogCubit,
+  message: WelcomeMessage,
+  launcher: UrlLauncher,
+): void {
+  const navigator = navigatorKey.current;
+  if (!navigator) return;
+  const closed = navigator.showDialog<boolean>({
+    label: message.title,
+    barrierDismissible: false,
+    build: () => (
+      <Suspense fallback={null}>
+        <WelcomeDialog
+          message={message}
+          actions={<WelcomeOkButton />}
+          onLinkTap={(url) => void launcher.launch(url)}
+        />
+      </Suspense>
+    ),
+  });
+  void closed.then((value) => {
+    // Closed by the back action or any way but "OK": that also counts as seen.
+    if (value === undefined) void cubit.markLaunchNoticeShown();
+  });
+}
+
+function WelcomeDialogListener({
+  navigatorKey,
+  children,
+}: {
+  navigatorKey: NavigatorKey;
+  children: ReactNode;
+}): ReactNode {
+  const cubit = useHolder(WelcomeDialogCubitContext);
+  const { urlLauncher } = useAppContainer().platform;
+  const shown = useRef(false);
+  useEffect(() => {
+    const onState = (state: WelcomeDialogState) => {
+      switch (state.kind) {
+        case "requested":
+          if (shown.current) return;
+          shown.current = true;
+          // After the navigator has placed its first page, so the notice lies above it.
+          queueMicrotask(() => showWelcomeDialog(navigatorKey, cubit, state.message, urlLauncher));
+          return;
+        case "initial":
+        case "done":
+          return;
+        default: {
+          const unknownState: never = state;
+          throw new Error(`Unknown welcome state ${String(unknownState)}`);
+        }
+      }
+    };
+    // The check may have finished before this listener was attached.
+    onState(cubit.state);
+    return cubit.listen(onState);
+  }, [cubit, navigatorKey, urlLauncher]);
+  return children;
+}
+
+export interface WelcomeDialogHostProps {
+  readonly welcomeMessage: WelcomeMessage | undefined;
+  readonly navigatorKey: NavigatorKey;
+  readonly children: ReactNode;
+}
+
+/** Sits around the navigator and shows the welcome notice once per installation. */
+export function WelcomeDialogHost({
+  welcomeMessage,
+  navigatorKey,
+  children,
+}: WelcomeDialogHostProps): ReactNode {
+  const { preferences } = useAppContainer().platform;
+  return (
+    <HolderProvider
+      context={WelcomeDialogCubitContext}
+      create={() => {
+        const cubit = new WelcomeDialogCubit(welcomeMessage, new LaunchNoticeStore(preferences));
+        void cubit.checkLaunchNotice();
+        return cubit;
+      }}
+    >
+      <WelcomeDialogListener navigatorKey={navigatorKey}>{children}</WelcomeDialogListener>
+    </HolderProvider>
+  );
+}

@@ -1,0 +1,38 @@
+import IconButton from "@mui/material/IconButton";
+import Tooltip from "@mui/material/Tooltip";
+import type { ReactNode } from "react";
+import { useCurrentRoute, useNavigator, useRouteStack } from "@/platform/navigator/navigator-context";
+import { ArrowBackIcon, MenuIcon } from "./toolkit-icons";
+
+export interface AutomaticLeadingButtonProps {
+  /** Given on a page with a drawer: the leading button opens it. */
+  readonly onOpenDrawer: (() => void) | undefined;
+}
+
+/** The toolbar's automatic leading button: the drawer button, else a back button when the page can go back. */
+export function AutomaticLeadingButton({ onOpenDrawer }: AutomaticLeadingButtonProps): ReactNode {
+  const navigator = useNavigator();
+  const route = useCurrentRoute();
+  const canGoBack = useRouteStack().indexOf(route) > 0;
+  if (onOpenDrawer) {
+    return (
+      <Tooltip title="Open navigation menu">
+        <IconButton color="inherit" onClick={onOpenDrawer} sx={{ width: 48, height: 48, fontSize: 24 }}>
+          <MenuIcon />
+        </IconButton>
+      </Tooltip>
+    );
+  }
+  if (!canGoBack) return null;
+  return (
+    <Tooltip title="Back">
+      <IconButton
+        color="inherit"
+        onClick={() => void navigator.maybePop()}
+        sx={{ width: 48, height: 48, fontSize: 24 }}
+      >
+        <ArrowBackIcon />
+      </IconButton>
+    </Tooltip>
+  );
+}

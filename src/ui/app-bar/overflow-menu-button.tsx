@@ -1,0 +1,66 @@
+import IconButton from "@mui/material/IconButton";
+import ListItemText from "@mui/material/ListItemText";
+import Menu from "@mui/material/Menu";
+import MenuItem from "@mui/material/MenuItem";
+import Tooltip from "@mui/material/Tooltip";
+import { useTheme } from "@mui/material/styles";
+import type { ReactNode } from "react";
+import { useId, useRef, useState } from "react";
+import type { ActionContext, AppBarAction } from "@/core/module-model";
+import { MoreVertIcon } from "./toolkit-icons";
+
+/** How far below the toolkit's usual place the menu opens. */
+export const overflowMenuOffset = 50;
+
+export interface OverflowMenuButtonProps {
+  readonly actions: readonly AppBarAction[];
+  readonly context: ActionContext;
+}
+
+/** The "more" button of a crowded toolbar; its menu lists the actions that found no room. */
+export function OverflowMenuButton({ actions, context }: OverflowMenuButtonProps): ReactNode {
+  const theme = useTheme();
+  const anchor = useRef<HTMLButtonElement>(null);
+  const [open, setOpen] = useState(false);
+  const menuId = useId();
+  const choose = (action: AppBarAction) => {
+    setOpen(false);
+    action.menuEntry(context);
+  };
+  return (
+    <>
+      <Tooltip title="Show menu">
+        <IconButton
+          ref={anchor}
+          color="inherit"
+          aria-haspopup="menu"
+          aria-controls={open ? menuId : undefined}
+          aria-expanded={open || undefined}
+          onClick={() => setOpen(true)}
+          sx={{ width: 48, height: 48, fontSize: 24 }}
+        >
+          <MoreVertIcon />
+        </IconButton>
+      </Tooltip>
+      <Menu
+        id={menuId}
+        open={open}
+        anchorEl={anchor.current}
+        onClose={() => setOpen(false)}
+        anchorOrigin={{ vertical: "top", horizontal: "right" }}
+        transformOrigin={{ vertical: "top", horizontal: "right" }}
+        slotProps={{
+          paper: {
+            sx: { marginTop: `${overflowMenuOffset}px`, backgroundColor: theme.palette.background.default },
+          },
+        }}
+      >
+        {actions.map((action) => (
+          <MenuItem key={action.label} onClick={() => choose(action)} sx={{ minHeight: 48 }}>
+            <ListItemText primary={action.label} />
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}

@@ -1,0 +1,28 @@
+import IconButton from "@mui/material/IconButton";
+import Tooltip from "@mui/material/Tooltip";
+import type { ReactNode } from "react";
+import type { AppBarAction } from "@/core/module-model";
+import { AppIcon } from "@/platform/icons/app-icon";
+import { IconSpec } from "@/platform/icons/icon-data";
+import { usePageSearch } from "@/ui/page-frame/page-search-slot";
+
+const searchIcon = new IconSpec(0xe567, "MaterialIcons");
+
+/** Opens the page's search field. */
+export function SearchIconButton(): ReactNode {
+  const { openSearchField } = usePageSearch();
+  return (
+    <Tooltip title="Search">
+      <IconButton color="inherit" onClick={openSearchField} sx={{ width: 48, height: 48 }}>
+        <AppIcon icon={searchIcon} />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/** The action both page frames put first when the module offers search. */
+export const SearchAction: AppBarAction = {
+  label: "Search",
+  barElement: () => <SearchIconButton />,
+  menuEntry: (context) => context.openSearchField(),
+};

@@ -1,0 +1,61 @@
+import Box from "@mui/material/Box";
+import type { Theme } from "@mui/material/styles";
+import { ThemeProvider } from "@mui/material/styles";
+import type { ReactNode } from "react";
+import { useState } from "react";
+import { useAppConfig } from "@/core/app-config.context";
+import type { ModuleDefinition } from "@/core/module-model";
+import { leadingKindOf } from "@/core/module-model";
+import { pageBackgroundDecoration } from "./page-background";
+import { PageBottomArea } from "./page-bottom-area";
+import { PageDrawer } from "./page-drawer-slot";
+import { PageSearchScope } from "./page-search-slot";
+import { useRatePromptCheckAfterEachFrame } from "./rate-prompt-check";
+
+export interface PageFrameContent {
+  readonly theme: Theme;
+  /** Present on a page with a drawer: opens it. */
+  readonly onOpenDrawer: (() => void) | undefined;
+}
+
+export interface PageFrameProps {
+  readonly module: ModuleDefinition;
+  readonly children: (content: PageFrameContent) => ReactNode;
+}
+
+/**
+ * What every page frame supplies around its content: the accessibility label, the page theme, the
+ * background, the page's search holders, the drawer and the bottom area (banner slot, bottom bar).
+ */
+export function PageFrame({ module, children }: PageFrameProps): ReactNode {
+  useRatePromptCheckAfterEachFrame();
+  const config = useAppConfig();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const theme = module.pageTheme ?? config.appTheme;
+  const drawer = leadingKindOf(module.leadingAction) === "drawer" ? config.appDrawer : undefined;
+  return (
+    <Box component="section" aria-label={module.pageLabel} sx={{ height: "100%" }}>
+      <ThemeProvider theme={theme}>
+        <Box
+          sx={{ height: "100%", display: "flex", flexDirection: "column", color: "text.primary" }}
+          style={pageBackgroundDecoration(undefined, theme.palette.background.default)}
+        >
+          <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+            <PageSearchScope module={module}>
+              {children({ theme, onOpenDrawer: drawer ? () => setDrawerOpen(true) : undefined })}
+            </PageSearchScope>
+          </Box>
+          <PageBottomArea module={module} />
+        </Box>
+        {drawer ? (
+          <PageDrawer
+            drawer={drawer}
+            open={drawerOpen}
+            onOpen={() => setDrawerOpen(true)}
+            onClose={() => setDrawerOpen(false)}
+          />
+        ) : null}
+      </ThemeProvider>
+    </Box>
+  );
+}

@@ -1,0 +1,63 @@
+import Box from "@mui/material/Box";
+import { PageTitle } from "@/shell/language/page-title";
+import type { Theme } from "@mui/material/styles";
+import type { ReactNode } from "react";
+import type { AppBarAction, ModuleDefinition } from "@/core/module-model";
+import { leadingKindOf, SearchType } from "@/core/module-model";
+import { SearchAction } from "@/ui/app-bar/search-action";
+import { toolbarHeight } from "@/ui/app-bar/toolbar";
+import { useTopInset } from "@/platform/layout/safe-area";
+import { appBarElevationOf } from "./app-bar-theme";
+import { CrossFade } from "./cross-fade";
+import { PageAppBar } from "./page-app-bar";
+import { PageFrame } from "./page-frame";
+import { SearchResultsView, usePageSearch } from "./page-search-slot";
+
+export interface PageScaffoldProps {
+  readonly module: ModuleDefinition;
+  readonly body: ReactNode;
+}
+
+/** Search first when the module offers it, then the module's own actions. */
+export function pageActionsOf(module: ModuleDefinition): readonly AppBarAction[] {
+  return module.searchType === SearchType.none ? module.frameActions : [SearchAction, ...module.frameActions];
+}
+
+interface PageColumnProps extends PageScaffoldProps {
+  readonly theme: Theme;
+  readonly onOpenDrawer: (() => void) | undefined;
+}
+
+function PageColumn({ module, body, theme, onOpenDrawer }: PageColumnProps): ReactNode {
+  const topInset = useTopInset();
+  const search = usePageSearch();
+  return (
+    <>
+      <Box sx={{ height: toolbarHeight + topInset, flexShrink: 0 }}>
+        <PageAppBar
+          title={<PageTitle title={module.title} />}
+          showLeading={leadingKindOf(module.leadingAction) !== "none"}
+          elevation={appBarElevationOf(theme)}
+          actions={pageActionsOf(module)}
+          flexibleElement={<div style={{ height: toolbarHeight + topInset }} />}
+          onSearch={search.onSearchSubmitted}
+          onOpenDrawer={onOpenDrawer}
+        />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <CrossFade first={body} second={<SearchResultsView />} showSecond={search.showsResults} />
+      </Box>
+    </>
+  );
+}
+
+/** The common frame of the module pages other than the dashboard. */
+export function PageScaffold({ module, body }: PageScaffoldProps): ReactNode {
+  return (
+    <PageFrame module={module}>
+      {({ theme, onOpenDrawer }) => (
+        <PageColumn module={module} body={body} theme={theme} onOpenDrawer={onOpenDrawer} />
+      )}
+    </PageFrame>
+  );
+}

@@ -1,0 +1,28 @@
+import { useEffect, useRef } from "react";
+import { useCurrentRoute, useNavigator } from "@/platform/navigator/navigator-context";
+import { useAppContainer } from "@/shell/composition/app-container.context";
+
+/** Consults the rate prompt once after every frame in which the page was built. */
+export function useRatePromptCheckAfterEachFrame(): void {
+  const { ratingPrompt } = useAppContainer();
+  const navigator = useNavigator();
+  const route = useCurrentRoute();
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() =>
+      ratingPrompt.maybeShowRatePrompt({
+        navigator,
+        isMounted: () => mounted.current && navigator.isOnStack(route),
+      }),
+    );
+    return () => cancelAnimationFrame(frame);
+  });
+}
