@@ -2,6 +2,7 @@ import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { serviceWorkerPlugin } from "./tools/service-worker/service-worker.plugin";
+import { deliveryPlugin } from "./tools/vite/delivery.plugin";
 import { preloadFontsPlugin } from "./tools/vite/preload-fonts.plugin";
 
 // Assets the app ships ("downloaded_assets/...", "assets/...") are served at their own keys under the
@@ -13,6 +14,7 @@ export default defineConfig({
     serviceWorkerPlugin({ entry: "src/sw/service-worker.ts", fileName: "sw.js" }),
     // The dashboard's headings, subtitles and card texts.
     preloadFontsPlugin([/roboto-latin-(300|400|700)-normal-.*\.woff2$/, /roboto-latin-400-italic-.*\.woff2$/]),
+    deliveryPlugin(),
   ],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   publicDir: "assets",

@@ -2,8 +2,13 @@ export interface RunningServer {
   readonly url: string;
   close(): Promise<void>;
 }
+export class PortInUseError extends Error {
+  readonly port: number;
+}
 export function startServer(options?: {
   port?: number;
   host?: string;
   distDir?: string;
+  storageDelayMs?: number;
 }): Promise<RunningServer>;
+export function ensurePortFree(options?: { port?: number; host?: string }): Promise<void>;

@@ -2,28 +2,26 @@
 // the storage emulator under /v0/ and the test-ad network under /test-ads/.
 import { createServer } from "node:http";
 import { existsSync } from "node:fs";
-import { readFile, stat } from "node:fs/promises";
-import { extname, join, normalize, resolve, sep } from "node:path";
+import { join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import { readDeliveryFile } from "../delivery/delivery-file.mjs";
+import { shippedPageContentSecurityPolicy } from "./content-security-policy.mjs";
+import { createStaticFiles } from "./static-files.mjs";
 
 const root = resolve(fileURLToPath(new URL("../..", import.meta.url)));
 
-const contentTypes = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".mjs": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json; charset=utf-8",
-  ".webmanifest": "application/manifest+json",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".jpeg": "image/jpeg",
-  ".webp": "image/webp",
-  ".woff2": "font/woff2",
-  ".woff": "font/woff",
-  ".txt": "text/plain; charset=utf-8",
-};
+/** For a folder not built with the app's settings: its own origin only. */
+const ownOriginPolicy =
+  "default-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data:; object-src 'none'; base-uri 'self'; frame-ancestors 'self'";
+
+/** Raised by `startServer` when its port is in use. */
+export class PortInUseError extends Error {
+  constructor(host, port) {
+    super(`Port ${port} on ${host} is already in use: stop what runs there or choose another port with PORT=<port>.`);
+    this.name = "PortInUseError";
+    this.port = port;
+  }
+}
 
 async function optionalHandler(relativePath, exportName) {
   const file = join(root, relativePath);
@@ -32,34 +30,21 @@ async function optionalHandler(relativePath, exportName) {
   return module[exportName];
 }
 
-async function serveStatic(distDir, request, response) {
-  const url = new URL(request.url ?? "/", "http://localhost");
-  let pathname;
-  try {
-    pathname = decodeURIComponent(url.pathname);
-  } catch {
-    response.writeHead(400).end();
-    return;
-  }
-  const file = normalize(join(distDir, pathname.endsWith("/") ? `${pathname}index.html` : pathname));
-  if (file !== distDir && !file.startsWith(distDir + sep)) {
-    response.writeHead(404).end();
-    return;
-  }
-  try {
-    const info = await stat(file);
-    if (!info.isFile()) throw new Error("not a file");
-    const body = await readFile(file);
-    const type = contentTypes[extname(file).toLowerCase()] ?? "application/octet-stream";
-    const cache = pathname.startsWith("/build/") ? "public, max-age=31536000, immutable" : "no-cache";
-    response.writeHead(200, { "Content-Type": type, "Content-Length": body.length, "Cache-Control": cache });
-    response.end(request.method === "HEAD" ? undefined : body);
-  } catch {
-    response.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" }).end("Not found");
-  }
+/** Headers every answer carries; documents get the policy of what they are. */
+function securityHeaders(appContentSecurityPolicy) {
+  const pagePolicy = shippedPageContentSecurityPolicy();
+  return (pathname, type) => ({
+    "X-Content-Type-Options": "nosniff",
+    "Referrer-Policy": "strict-origin-when-cross-origin",
+    "Content-Security-Policy":
+      type.startsWith("text/html") && !/^\/(index\.html)?$/.test(pathname) ? pagePolicy : appContentSecurityPolicy,
+  });
 }
 
-/** Starts the server; resolves with its address once it listens. */
+/**
+ * Starts the server; resolves with its address once it listens. Rejects with a `PortInUseError` when the
+ * port is taken.
+ */
 export async function startServer({
   port = 4173,
   host = "127.0.0.1",
@@ -69,21 +54,44 @@ export async function startServer({
   const storage = await optionalHandler("tools/storage-emulator/emulator.mjs", "handleStorageRequest");
   const testAds = await optionalHandler("tools/test-ads/test-ads.mjs", "handleTestAdRequest");
   const dist = resolve(distDir);
+  const headersFor = securityHeaders(readDeliveryFile(dist)?.contentSecurityPolicy ?? ownOriginPolicy);
+  const serveStatic = createStaticFiles(dist, headersFor);
   const server = createServer((request, response) => {
     const path = request.url ?? "/";
     if (storage && path.startsWith("/v0/")) {
+      response.setHeader("X-Content-Type-Options", "nosniff");
       if (storageDelayMs > 0) setTimeout(() => void storage(request, response), storageDelayMs);
       else void storage(request, response);
-    } else if (testAds && path.startsWith("/test-ads/")) void testAds(request, response);
-    else void serveStatic(dist, request, response);
+    } else if (testAds && path.startsWith("/test-ads/")) {
+      response.setHeader("X-Content-Type-Options", "nosniff");
+      void testAds(request, response);
+    } else void serveStatic(request, response);
   });
   await new Promise((resolveListen, reject) => {
-    server.once("error", reject);
+    server.once("error", (error) =>
+      reject(error.code === "EADDRINUSE" ? new PortInUseError(host, port) : error),
+    );
     server.listen(port, host, resolveListen);
   });
   const address = server.address();
   return {
     url: `http://${host === "127.0.0.1" ? "localhost" : host}:${address.port}/`,
-    close: () => new Promise((resolveClose) => server.close(() => resolveClose())),
+    close: () =>
+      new Promise((resolveClose) => {
+        server.close(() => resolveClose());
+        server.closeIdleConnections();
+      }),
   };
+}
+
+/** Resolves when `port` on `host` can be listened on; rejects with a `PortInUseError` when it cannot. */
+export async function ensurePortFree({ port = 4173, host = "127.0.0.1" } = {}) {
+  const probe = createServer();
+  await new Promise((resolveListen, reject) => {
+    probe.once("error", (error) =>
+      reject(error.code === "EADDRINUSE" ? new PortInUseError(host, port) : error),
+    );
+    probe.listen(port, host, resolveListen);
+  });
+  await new Promise((resolveClose) => probe.close(() => resolveClose()));
 }

@@ -1,0 +1,130 @@
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
+import type { Page } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+import type { AppSession } from "./fixtures";
+import { adServerOrigin, baseUrl, crashReportingOrigin, launchBrowser, openApp, screenshot } from "./fixtures";
+
+/** Collects every content-security-policy violation of the page and its frames into the top window. */
+async function recordViolations(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const top = window.top as (Window & { __violations?: string[] }) | null;
+    if (!top) return;
+    top.__violations ??= [];
+    document.addEventListener("securitypolicyviolation", (event) => {
+      top.__violations?.push(`${event.effectiveDirective} ${event.blockedURI}`);
+    });
+  });
+}
+
+function violations(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as Window & { __violations?: string[] }).__violations ?? []);
+}
+
+describe("delivery", () => {
+  let session: AppSession | undefined;
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  it("sends the app compressed, with its security policy", async () => {
+    const scripts: { url: string; encoding: string | null; type: string | null }[] = [];
+    session = await openApp({
+      beforeOpen: async (page) => {
+        page.on("response", (response) => {
+          if (response.request().resourceType() === "script")
+            scripts.push({
+              url: response.url(),
+              encoding: response.headers()["content-encoding"] ?? null,
+              type: response.headers()["content-type"] ?? null,
+            });
+        });
+      },
+    });
+    const { page } = session;
+    await page.getByRole("region", { name: "Dashboard page" }).waitFor();
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const script of scripts) {
+      expect(script).toEqual({ url: script.url, encoding: "br", type: "text/javascript; charset=utf-8" });
+    }
+
+    const answer = await page.request.get(baseUrl());
+    const headers = answer.headers();
+    expect(headers["x-content-type-options"]).toBe("nosniff");
+    expect(headers["referrer-policy"]).toBe("strict-origin-when-cross-origin");
+    const policy = headers["content-security-policy"] ?? "";
+    expect(policy).toContain("frame-ancestors 'self'");
+    expect(policy).toMatch(new RegExp(`connect-src [^;]*${adServerOrigin}`));
+    expect(policy).toMatch(new RegExp(`connect-src [^;]*${crashReportingOrigin}`));
+  });
+
+  it("runs under its policy: first start, pictures, the viewer, a storage gallery, ads and a custom page", async () => {
+    session = await openApp({ firstStart: true, beforeOpen: recordViolations });
+    const { page } = session;
+    const welcome = page.getByRole("dialog", { name: "Welcome!" });
+    await welcome.waitFor();
+    await expect.poll(() => welcome.textContent()).toContain("Thank you for Downloading our App!");
+    await page.getByRole("button", { name: "OK" }).click();
+    const dashboard = page.getByRole("region", { name: "Dashboard page" });
+    await dashboard.waitFor();
+    // The native-ad card lies below the fold: its icon is a picture of the test-ad network.
+    const nativeAd = page.getByRole("article", { name: "Advertisement: Test Ad: Miravue" });
+    await page.mouse.move(200, 500);
+    for (let i = 0; i < 10 && !(await nativeAd.isVisible()); i++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(150);
+    }
+    await nativeAd.locator("img").waitFor();
+    await page.mouse.wheel(0, -6000);
+
+    await dashboard.getByRole("button", { name: "Offline", exact: true }).first().click();
+    const gallery = page.getByRole("region", { name: "Gallery page" });
+    await gallery.locator("img").first().waitFor();
+    await gallery.getByRole("listitem").first().getByRole("button").click();
+    await page.getByRole("button", { name: "SET AS WALLPAPER" }).waitFor();
+    await page.goBack();
+    await page.goBack();
+
+    await dashboard.getByRole("button", { name: "Tovrel Boy Wallpapers", exact: true }).first().click();
+    await gallery.locator("img").first().waitFor();
+    await page.goBack();
+
+    await dashboard.waitFor();
+    await page.getByRole("button", { name: "Open navigation menu" }).click();
+    await page.getByRole("button", { name: "About App" }).click();
+    await page.getByRole("region", { name: "Web view page" }).waitFor();
+    await page.frameLocator('iframe[title="About App"]').getByRole("link").first().waitFor();
+    await screenshot(page, "delivery-custom-page");
+
+    expect(await violations(page)).toEqual([]);
+    expect(session.errors).toEqual([]);
+  });
+
+  it("cannot be framed by another site, while a local service's answer can", async () => {
+    // A page of another origin that frames the app and, as a control, an answer sent without the policy.
+    const framer = createServer((_request, response) => {
+      response.writeHead(200, { "Content-Type": "text/html" });
+      response.end(
+        `<iframe src="${baseUrl()}" title="app"></iframe><iframe src="${baseUrl()}test-ads/init.json" title="control"></iframe>`,
+      );
+    });
+    await new Promise<void>((resolve) => framer.listen(0, "127.0.0.1", resolve));
+    const browser = await launchBrowser();
+    try {
+      const page = await browser.newPage();
+      const errors: string[] = [];
+      page.on("console", (message) => {
+        if (message.type() === "error") errors.push(message.text());
+      });
+      await page.goto(`http://127.0.0.1:${(framer.address() as AddressInfo).port}/`);
+      await expect.poll(() => errors.some((text) => text.includes("frame-ancestors 'self'"))).toBe(true);
+      const control = page.frames().find((frame) => frame.url().endsWith("/test-ads/init.json"));
+      expect(await control?.locator("body").textContent()).toContain("adapterStatuses");
+      expect(page.frames().some((frame) => frame.url() === baseUrl())).toBe(false);
+    } finally {
+      await browser.close();
+      framer.close();
+    }
+  });
+});

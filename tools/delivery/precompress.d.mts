@@ -1,0 +1,2 @@
+export const textExtensions: ReadonlySet<string>;
+export function precompress(folder: string): Promise<string[]>;
