@@ -1,35 +1,43 @@
-import { AppShellCache } from "./app-shell-cache";
+import { cacheNames } from "workbox-core";
+import { addRoute, cleanupOutdatedCaches, getCacheKeyForURL, precache } from "workbox-precaching";
+import type { PrecacheEntry } from "workbox-precaching";
+import { registerRoute } from "workbox-routing";
+import { NetworkFirst } from "workbox-strategies";
+import { appPagePlugins, isAppPageNavigation } from "./app-page";
 import { deliverNotificationClick } from "./notification-click";
+import { removeRetiredCaches } from "./retired-caches";
 import type { WorkerScope } from "./worker-scope.types";
 
-// Filled in by the build: the shell's files and a version that changes with any of them.
-declare const __SHELL_FILES__: readonly string[];
-declare const __SHELL_VERSION__: string;
+// Filled in by the build: every file of this version with its revision.
+declare const __PRECACHE_MANIFEST__: PrecacheEntry[];
 
 const worker = self as unknown as WorkerScope;
-const shell = new AppShellCache(worker.caches, worker.registration.scope, {
-  version: __SHELL_VERSION__,
-  files: __SHELL_FILES__,
-});
+const scope = worker.registration.scope;
+const appPageUrl = new URL("index.html", scope).href;
 
-worker.addEventListener("install", (event) => {
-  event.waitUntil(shell.install());
-});
+// Registered before the precache's own route, which would answer the page from the cache first.
+registerRoute(
+  ({ request }) => isAppPageNavigation(request, scope),
+  new NetworkFirst({
+    cacheName: cacheNames.precache,
+    // A network that accepts the request and then says nothing must not hold the start.
+    networkTimeoutSeconds: 3,
+    plugins: appPagePlugins(() => getCacheKeyForURL(appPageUrl)),
+  }),
+);
+
+// Installs the whole version before it takes over (a failed file fails the install, the old version
+// stays); files of other versions go once it has. Everything else is answered from the cache first.
+precache(__PRECACHE_MANIFEST__);
+addRoute({ ignoreURLParametersMatching: [/.*/] });
+cleanupOutdatedCaches();
 
 // A new version takes over only once no window runs the old one, on the next start.
 worker.addEventListener("activate", (event) => {
-  event.waitUntil(shell.removeOldShells().then(() => worker.clients.claim()));
-});
-
-worker.addEventListener("fetch", (event) => {
-  const route = shell.routeOf(event.request);
-  if (!route) return;
-  event.respondWith(shell.respond(event.request, route, (request) => worker.fetch(request)));
+  event.waitUntil(removeRetiredCaches(worker.caches).then(() => worker.clients.claim()));
 });
 
 worker.addEventListener("notificationclick", (event) => {
   event.notification.close();
-  event.waitUntil(
-    deliverNotificationClick(worker.clients, worker.registration.scope, event.notification.data),
-  );
+  event.waitUntil(deliverNotificationClick(worker.clients, scope, event.notification.data));
 });

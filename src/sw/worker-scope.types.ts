@@ -19,11 +19,6 @@ export interface ExtendableEventLike extends Event {
   waitUntil(work: Promise<unknown>): void;
 }
 
-export interface FetchEventLike extends ExtendableEventLike {
-  readonly request: Request;
-  respondWith(response: Promise<Response>): void;
-}
-
 export interface NotificationEventLike extends ExtendableEventLike {
   readonly notification: { readonly data: unknown; close(): void };
 }
@@ -32,8 +27,6 @@ export interface WorkerScope {
   readonly clients: WorkerClients;
   readonly registration: { readonly scope: string };
   readonly caches: CacheStorage;
-  fetch(request: Request): Promise<Response>;
-  addEventListener(type: "install" | "activate", listener: (event: ExtendableEventLike) => void): void;
-  addEventListener(type: "fetch", listener: (event: FetchEventLike) => void): void;
+  addEventListener(type: "activate", listener: (event: ExtendableEventLike) => void): void;
   addEventListener(type: "notificationclick", listener: (event: NotificationEventLike) => void): void;
 }

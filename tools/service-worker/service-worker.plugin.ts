@@ -1,15 +1,16 @@
-import { createHash } from "node:crypto";
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import type { Plugin, ResolvedConfig } from "vite";
 import { build } from "vite";
+import {
+  isPrecachedBuildFile,
+  isPrecachedShippedFile,
+  type PrecacheFile,
+  precacheManifest,
+} from "./precache-manifest";
 
-// Builds the app's service worker as one classic script next to index.html, with the list of shell
-// files to precache and a version that changes whenever any of them does.
-
-const builtShellFile = /\.(js|css|html|woff2|svg|png|webmanifest)$/;
-/** Files the app ships as they stand that belong to its shell. */
-const publicShellFile = /(\.html|^favicon\.svg|^manifest\.webmanifest|^icons\/.*\.png)$/;
+// Builds the app's service worker as one classic script next to index.html, with the precache list of
+// the build: the shell and everything the app ships, each file with its revision.
 
 function publicFiles(folder: string): string[] {
   return readdirSync(folder, { recursive: true, withFileTypes: true })
@@ -52,24 +53,21 @@ export function serviceWorkerPlugin(options: { readonly entry: string; readonly 
     generateBundle: {
       order: "post",
       async handler(_outputOptions, bundle) {
-        const hash = createHash("sha256");
-        const files: string[] = [];
+        const files: PrecacheFile[] = [];
         for (const item of Object.values(bundle)) {
-          if (!builtShellFile.test(item.fileName)) continue;
-          files.push(item.fileName);
-          hash.update(item.fileName).update(item.type === "chunk" ? item.code : item.source);
+          if (!isPrecachedBuildFile(item.fileName, options.fileName)) continue;
+          files.push({ path: item.fileName, bytes: item.type === "chunk" ? item.code : item.source });
         }
         const publicDir = config?.publicDir;
         if (publicDir) {
-          for (const file of publicFiles(publicDir).filter((name) => publicShellFile.test(name))) {
-            files.push(file);
-            hash.update(file).update(readFileSync(join(publicDir, file)));
+          for (const path of publicFiles(publicDir).filter(isPrecachedShippedFile)) {
+            files.push({ path, bytes: readFileSync(join(publicDir, path)) });
           }
         }
-        files.sort();
         const source = await bundleWorker(options.entry, {
-          __SHELL_FILES__: JSON.stringify(files),
-          __SHELL_VERSION__: JSON.stringify(hash.digest("hex").slice(0, 16)),
+          __PRECACHE_MANIFEST__: JSON.stringify(precacheManifest(files)),
+          // Workbox keeps its development logging behind this check.
+          "process.env.NODE_ENV": JSON.stringify("production"),
         });
         this.emitFile({ type: "asset", fileName: options.fileName, source });
       },
