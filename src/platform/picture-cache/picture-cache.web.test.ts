@@ -28,15 +28,40 @@ function memoryCaches() {
   return { cache, storage: { open: () => Promise.resolve(cache) } as unknown as CacheStorage };
 }
 
-const jpeg = (bytes = [0xff, 0xd8, 0xff]) =>
+const jpegBytes = [0xff, 0xd8, 0xff, 0xe0];
+const pngBytes = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
+
+const jpeg = (bytes = jpegBytes) =>
   new Response(new Uint8Array(bytes), {
     headers: { "content-type": "image/jpeg", "content-length": String(bytes.length) },
   });
 
+/** A fetcher whose answer never comes; it gives up only when its request is aborted. */
+const silentFetcher: Fetcher = (_input, init) =>
+  new Promise((_resolve, reject) => {
+    init?.signal?.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError")));
+  });
+
+/** An answer whose body sends `first` and then nothing more, or one byte every `everyMs`. */
+function tricklingAnswer(first: number[], everyMs?: number): Response {
+  let timer: ReturnType<typeof setInterval> | undefined;
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      controller.enqueue(new Uint8Array(first));
+      if (everyMs !== undefined) timer = setInterval(() => controller.enqueue(new Uint8Array([0])), everyMs);
+    },
+    cancel() {
+      clearInterval(timer);
+    },
+  });
+  return new Response(body, { headers: { "content-type": "image/jpeg" } });
+}
+
 describe("downloadPicture", () => {
   it("reports progress against the announced length and answers the picture", async () => {
     const progress: PictureProgress[] = [];
-    const picture = await downloadPicture(() => Promise.resolve(jpeg([1, 2, 3, 4])), "https://p.test/a.jpg", {
+    const picture = await downloadPicture(() => Promise.resolve(jpeg()), "https://p.test/a.jpg", {
       onProgress: (p) => progress.push(p),
     });
     expect(picture.type).toBe("image/jpeg");
@@ -46,11 +71,11 @@ describe("downloadPicture", () => {
 
   it("reports an unknown total when the answer has no length", async () => {
     const progress: PictureProgress[] = [];
-    const answer = new Response(new Uint8Array([1, 2]), { headers: { "content-type": "image/png" } });
+    const answer = new Response(new Uint8Array(pngBytes), { headers: { "content-type": "image/png" } });
     await downloadPicture(() => Promise.resolve(answer), "https://p.test/a.png", {
       onProgress: (p) => progress.push(p),
     });
-    expect(progress.at(-1)).toEqual({ received: 2, total: undefined });
+    expect(progress.at(-1)).toEqual({ received: 8, total: undefined });
   });
 
   it.each([
@@ -62,11 +87,68 @@ describe("downloadPicture", () => {
       "an error page served as success",
       new Response("<html></html>", { headers: { "content-type": "text/html" } }),
     ],
-    ["an answer without a type", new Response("x")],
+    ["an answer without a type", new Response(new Uint8Array(jpegBytes))],
+    [
+      "an SVG picture",
+      new Response('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>', {
+        headers: { "content-type": "image/svg+xml" },
+      }),
+    ],
+    [
+      "a portal's page sent as a JPEG",
+      new Response("<html><body>Sign in to the Wi-Fi</body></html>", {
+        headers: { "content-type": "image/jpeg" },
+      }),
+    ],
+    [
+      "an SVG sent as a PNG",
+      new Response("<svg xmlns='http://www.w3.org/2000/svg'/>", { headers: { "content-type": "image/png" } }),
+    ],
+    ["an empty picture", new Response(new Uint8Array(), { headers: { "content-type": "image/jpeg" } })],
   ])("refuses %s", async (_, answer) => {
     await expect(
       downloadPicture(() => Promise.resolve(answer), "https://p.test/a.jpg"),
     ).rejects.toBeInstanceOf(PictureLoadError);
+  });
+
+  it.each([
+    ["JPEG", "image/jpeg", jpegBytes, "image/jpeg"],
+    ["PNG", "image/png", pngBytes, "image/png"],
+    ["GIF", "image/gif", ascii("GIF89a"), "image/gif"],
+    ["WebP", "image/webp", [...ascii("RIFF"), 0, 0, 0, 0, ...ascii("WEBPVP8 ")], "image/webp"],
+    ["AVIF", "image/avif", [0, 0, 0, 28, ...ascii("ftypavif")], "image/avif"],
+    ["a PNG labelled as a JPEG", "image/jpeg; charset=binary", pngBytes, "image/png"],
+  ])("takes %s, typed by its first bytes", async (_, declared, bytes, type) => {
+    const answer = new Response(new Uint8Array(bytes), { headers: { "content-type": declared } });
+    const picture = await downloadPicture(() => Promise.resolve(answer), "https://p.test/a");
+    expect(picture.type).toBe(type);
+  });
+
+  it("fails a download cut short of its announced length as a network failure", async () => {
+    const answer = new Response(new Uint8Array(jpegBytes), {
+      headers: { "content-type": "image/jpeg", "content-length": "5000" },
+    });
+    await expect(
+      downloadPicture(() => Promise.resolve(answer), "https://p.test/a.jpg"),
+    ).rejects.toBeInstanceOf(SocketError);
+  });
+
+  const limits = { idleMs: 40, totalMs: 300 };
+  it.each([
+    ["an answer that never comes", silentFetcher],
+    ["a body that stops sending", () => Promise.resolve(tricklingAnswer(jpegBytes))],
+    ["a body that trickles past the total limit", () => Promise.resolve(tricklingAnswer(jpegBytes, 10))],
+  ])("fails %s as a network failure", async (_, fetcher: Fetcher) => {
+    await expect(downloadPicture(fetcher, "https://p.test/a.jpg", {}, limits)).rejects.toBeInstanceOf(
+      SocketError,
+    );
+  });
+
+  it("passes the caller's own abort through as it is", async () => {
+    const abort = new AbortController();
+    const download = downloadPicture(silentFetcher, "https://p.test/a.jpg", { signal: abort.signal }, limits);
+    abort.abort();
+    await expect(download).rejects.toMatchObject({ name: "AbortError" });
   });
 
   it("reports a failed request as a socket error", async () => {
@@ -81,22 +163,25 @@ describe("WebPictureCache", () => {
     const { cache, storage } = memoryCaches();
     let now = 1_000_000;
     const fetcher = vi.fn<Fetcher>(() => Promise.resolve(jpeg()));
+    const decodes = vi.fn((_picture: Blob) => Promise.resolve(true));
     const pictures = new WebPictureCache({
       caches: storage,
       fetcher,
+      decodes,
       now: () => now,
       cacheName: "test",
       maxEntries,
       maxAgeMs: 30 * 24 * 3600 * 1000,
     });
-    return { cache, fetcher, pictures, advance: (ms: number) => (now += ms) };
+    return { cache, fetcher, decodes, pictures, advance: (ms: number) => (now += ms) };
   }
 
   it("downloads a picture once and then serves the kept copy", async () => {
     const { fetcher, pictures } = setUp();
     await pictures.getPicture("https://p.test/a.jpg");
     const again = await pictures.getPicture("https://p.test/a.jpg");
-    expect(again.size).toBe(3);
+    expect(again.size).toBe(4);
+    expect(again.type).toBe("image/jpeg");
     expect(fetcher).toHaveBeenCalledTimes(1);
   });
 
@@ -128,6 +213,50 @@ describe("WebPictureCache", () => {
     expect(fetcher).toHaveBeenCalledTimes(2);
   });
 
+  it("never keeps a picture that does not decode, and loads it anew next time", async () => {
+    const { cache, fetcher, decodes, pictures } = setUp();
+    decodes.mockResolvedValueOnce(false);
+    await expect(pictures.getPicture("https://p.test/a.jpg")).rejects.toBeInstanceOf(PictureLoadError);
+    expect(cache.entries.size).toBe(0);
+    await pictures.getPicture("https://p.test/a.jpg");
+    expect(fetcher).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ["stored in the future", (now: number) => [jpegBytes, now + 60_000]],
+    ["kept without a picture's first bytes", (now: number) => [ascii("<svg xmlns='x'/>"), now]],
+    ["kept without a stored time", () => [jpegBytes, Number.NaN]],
+  ] as [string, (now: number) => [number[], number]][])(
+    "takes an entry %s for expired and downloads anew",
+    async (_, entry) => {
+      const { cache, fetcher, pictures } = setUp();
+      const [bytes, storedAt] = entry(1_000_000);
+      cache.entries.set("https://p.test/a.jpg", {
+        body: new Uint8Array(bytes).buffer,
+        headers: [
+          ["content-type", "image/jpeg"],
+          ["x-picture-stored-at", String(storedAt)],
+        ],
+      });
+      const picture = await pictures.getPicture("https://p.test/a.jpg");
+      expect(fetcher).toHaveBeenCalledTimes(1);
+      expect([...new Uint8Array(await picture.arrayBuffer())]).toEqual(jpegBytes);
+    },
+  );
+
+  it("gives a kept picture the type its bytes show, whatever the entry says", async () => {
+    const { cache, fetcher, pictures } = setUp();
+    cache.entries.set("https://p.test/a.png", {
+      body: new Uint8Array(pngBytes).buffer,
+      headers: [
+        ["content-type", "image/svg+xml"],
+        ["x-picture-stored-at", "1000000"],
+      ],
+    });
+    expect((await pictures.getPicture("https://p.test/a.png")).type).toBe("image/png");
+    expect(fetcher).not.toHaveBeenCalled();
+  });
+
   it.each(["picture.unavailable", "ftp://p.test/a.jpg", "javascript:alert(1)", ""])(
     "cannot load the address %j and asks no one",
     async (address) => {
@@ -142,11 +271,12 @@ describe("WebPictureCache", () => {
     const pictures = new WebPictureCache({
       caches: undefined,
       fetcher,
+      decodes: () => Promise.resolve(true),
       now: () => 0,
       cacheName: "test",
       maxEntries: 200,
       maxAgeMs: 1000,
     });
-    expect((await pictures.getPicture("https://p.test/a.jpg")).size).toBe(3);
+    expect((await pictures.getPicture("https://p.test/a.jpg")).size).toBe(4);
   });
 });

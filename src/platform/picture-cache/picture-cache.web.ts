@@ -1,10 +1,14 @@
 import { type Fetcher, downloadPicture } from "./picture-download";
 import { type PictureCache, PictureLoadError, type PictureRequestOptions } from "./picture-cache.types";
+import { pictureDecodes } from "./picture-decodes";
+import { sniffedRasterType, sniffLength } from "./picture-type";
 
 export interface WebPictureCacheSettings {
   /** Undefined where the browser has no Cache Storage (an insecure page): pictures are then not kept. */
   readonly caches: CacheStorage | undefined;
   readonly fetcher: Fetcher;
+  /** Whether a downloaded picture decodes; one that does not is never kept. */
+  readonly decodes: (picture: Blob) => Promise<boolean>;
   readonly now: () => number;
   readonly cacheName: string;
   readonly maxEntries: number;
@@ -16,6 +20,7 @@ const storedAtHeader = "x-picture-stored-at";
 export const defaultPictureCacheSettings = (): WebPictureCacheSettings => ({
   caches: typeof caches === "undefined" ? undefined : caches,
   fetcher: (input, init) => fetch(input, init),
+  decodes: pictureDecodes,
   now: () => Date.now(),
   cacheName: "downloaded-pictures",
   maxEntries: 200,
@@ -39,6 +44,9 @@ export class WebPictureCache implements PictureCache {
     const kept = await this.#fresh(cache, address);
     if (kept) return kept;
     const picture = await downloadPicture(this.settings.fetcher, address, options);
+    // A truncated file or a portal's page dressed as a picture must not stand in for it for 30 days.
+    if (!(await this.settings.decodes(picture)))
+      throw new PictureLoadError(`Picture does not decode: ${address}`);
     if (cache) await this.#keep(cache, address, picture);
     return picture;
   }
@@ -55,8 +63,13 @@ export class WebPictureCache implements PictureCache {
     const answer = await cache?.match(address);
     if (!cache || !answer) return undefined;
     const storedAt = Number(answer.headers.get(storedAtHeader));
-    if (Number.isFinite(storedAt) && this.settings.now() - storedAt < this.settings.maxAgeMs)
-      return answer.blob();
+    const age = this.settings.now() - storedAt;
+    // A stored time in the future (a clock set back, a tampered entry) counts as expired.
+    if (Number.isFinite(storedAt) && age >= 0 && age < this.settings.maxAgeMs) {
+      const bytes = new Uint8Array(await answer.arrayBuffer());
+      const type = sniffedRasterType(bytes.subarray(0, sniffLength));
+      if (type) return new Blob([bytes], { type });
+    }
     await cache.delete(address);
     return undefined;
   }
