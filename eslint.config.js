@@ -4,6 +4,7 @@ import reactHooks from "eslint-plugin-react-hooks";
 import importX from "eslint-plugin-import-x";
 import { createTypeScriptImportResolver } from "eslint-import-resolver-typescript";
 import globals from "globals";
+import { layerZones } from "./tools/lint/layer-zones.mjs";
 
 export default tseslint.config(
   {
@@ -36,11 +37,21 @@ export default tseslint.config(
       "react-hooks/refs": "off",
       "react-hooks/set-state-in-effect": "off",
       "react-hooks/immutability": "off",
-      "import-x/no-cycle": "error",
+      "import-x/no-cycle": ["error", { includeTypes: true }],
       "@typescript-eslint/no-floating-promises": "error",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
       "@typescript-eslint/no-misused-promises": ["error", { checksVoidReturn: { attributes: false } }],
     },
+  },
+  {
+    // One zone per rule of the layering, so they add up instead of replacing each other.
+    files: ["**/src/**"],
+    rules: { "import-x/no-restricted-paths": ["error", { zones: layerZones({ tests: false }) }] },
+  },
+  {
+    // Tests may read the generated configuration, and wire features together; the layers still hold.
+    files: ["src/**/*.test.ts", "src/**/*.test.tsx", "src/testing/**"],
+    rules: { "import-x/no-restricted-paths": ["error", { zones: layerZones({ tests: true }) }] },
   },
   {
     files: ["**/*.mjs", "tools/**", "e2e/**"],

@@ -1,11 +1,11 @@
 import { createRoot } from "react-dom/client";
 import { AppContainer } from "@/shell/composition/app-container";
-import type { PlatformServices } from "@/shell/composition/app-container";
-import { languageSettingsProvider } from "@/shell/language/language-settings.provider";
+import type { PlatformServices } from "@/core/platform-services";
+import { languageSettingsProvider } from "@/ui/language/language-settings.provider";
 import { AppRoot } from "@/shell/root/app-root";
 import type { RootServices } from "@/core/root-services";
 import { settings } from "@/core/settings";
-import { buildAppConfig } from "@/shell/startup/build-app-config";
+import { buildAppConfig } from "@/core/build-app-config";
 import { createStartupHolder, startApp } from "@/shell/startup/start-app";
 import type { StartupServices } from "@/core/startup.types";
 import { adServerConfig, bannerAdUnits, interstitialAdUnits, nativeAdUnits } from "@/generated/ad-units";
@@ -46,7 +46,7 @@ import {
   crashReportingOptions,
 } from "@/features/crash-reporting/crash-reporting.settings";
 import { sentryCrashReportingClient } from "@/features/crash-reporting/sentry-crash-reporting.web";
-import { initAppServices } from "@/features/push/app-services";
+import { initAppServices } from "@/shell/composition/app-services";
 import { closeAdServerClient } from "@/features/ads/ad-server/ad-server.client";
 import { initAds } from "@/features/ads/init-ads";
 import { addAnalyticsRouteListener } from "@/features/analytics/add-analytics-route-listener";
@@ -128,7 +128,8 @@ const startupServices: StartupServices = {
   },
   initAds: (config) => initAds(config, container),
   initFirebaseDefaultApp: () => platform.firebaseDefaultApp.initializeDefaultApp(),
-  addAnalyticsRouteListener: () => addAnalyticsRouteListener(container),
+  addAnalyticsRouteListener: () =>
+    addAnalyticsRouteListener(container.navigationHooks, container.analyticsRouteListener),
   developerLog,
   attachRoot: (config, startupHolder) => {
     const scope = new DependencyScope([overrideWithValue(languageSettingsProvider, config.languageSettings)]);

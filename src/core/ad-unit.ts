@@ -1,6 +1,6 @@
 import type { AdError, AdMobClient, InterstitialAd } from "@/platform/admob/admob.types";
 import { developerLog } from "@/platform/logs";
-import { initMobileAdsWithTimeout } from "@/features/ads/mobile-ads-start";
+import { initMobileAdsWithTimeout } from "@/platform/admob/mobile-ads-start";
 
 /** A unit that failed to load is not asked again for this long. */
 export const INTERSTITIAL_RETRY_PAUSE_MS = 30000;

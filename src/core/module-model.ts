@@ -4,8 +4,8 @@ import type { ValueRecord } from "@/platform/equality";
 import { valueHash } from "@/platform/equality";
 import type { IconSpec } from "@/platform/icons/icon-data";
 import type { AppNavigator } from "@/platform/navigator/navigator.types";
-import type { AppConfig } from "./app-config";
-import type { AppContainer } from "@/shell/composition/app-container";
+import type { ShareSheet } from "@/platform/share/share-sheet.types";
+import type { TempFileSystem } from "@/platform/temp-files/temp-files.types";
 
 export enum SearchType {
   none = "none",
@@ -20,8 +20,10 @@ export function searchTypeText(type: SearchType): string {
 /** What an action's menu entry is handed when it is chosen: the page header's surroundings. */
 export interface ActionContext {
   readonly navigator: AppNavigator;
-  readonly appConfig: AppConfig;
-  readonly container: AppContainer;
+  /** The app's name and store id, for actions that speak of the app. */
+  readonly app: { readonly title: string; readonly appId: string };
+  readonly shareSheet: ShareSheet;
+  readonly tempFiles: TempFileSystem;
   /** Opens the search field of the page the action belongs to. */
   readonly openSearchField: () => void;
 }

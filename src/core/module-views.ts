@@ -1,4 +1,3 @@
-import type { AppConfig } from "./app-config";
 import type { AboutModule, DashboardModule, ModuleDefinition, Placement, ViewElement } from "./module-model";
 import type { CustomPageModule } from "./custom-page.module";
 import type { PhotoGalleryModule } from "./photo-gallery.module";
@@ -30,13 +29,18 @@ export class CustomPageViews extends ModuleViewsBase<CustomPageModule> {
 
 export type ModuleViews = AboutViews | DashboardViews | GalleryViews | CustomPageViews;
 
+/** The modules of a configuration, each with its views. */
+export interface ModuleViewsList {
+  readonly moduleViews: readonly ModuleViews[];
+}
+
 /** The first entry of the configuration with the same route as `entry`, else `entry` itself. */
-export function resolveModuleViews(config: AppConfig, entry: ModuleViews): ModuleViews {
+export function resolveModuleViews(config: ModuleViewsList, entry: ModuleViews): ModuleViews {
   return config.moduleViews.find((candidate) => candidate.module.route === entry.module.route) ?? entry;
 }
 
 /** The element a placement stands for; undefined when its owner or key does not resolve. */
-export function findModuleView(config: AppConfig, placement: Placement): ViewElement | undefined {
+export function findModuleView(config: ModuleViewsList, placement: Placement): ViewElement | undefined {
   const owner = config.moduleViews.find((entry) => entry.module.route === placement.ownerRoute);
   return owner?.view(placement.viewKey);
 }

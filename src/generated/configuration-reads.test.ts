@@ -1,5 +1,5 @@
 import { settings } from "@/core/settings";
-import { buildAppConfig } from "@/shell/startup/build-app-config";
+import { buildAppConfig } from "@/core/build-app-config";
 
 // main reads the configuration in this order; the first read builds every module, page theme and element.
 describe("reading the configuration in main's order", () => {

@@ -3,7 +3,7 @@ import type { Theme } from "@mui/material/styles";
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { AppContainer } from "@/shell/composition/app-container";
-import { AppContainerContext } from "@/shell/composition/app-container.context";
+import { AppServicesProvider } from "@/shell/composition/app-services-provider";
 import { createTestPlatform } from "./test-app";
 
 /** An app container over the test platform, with the fakes the ads use at hand. */
@@ -36,9 +36,9 @@ export function renderWithContainer(
   theme: Theme = createTheme(),
 ) {
   const wrap = (child: ReactNode) => (
-    <AppContainerContext.Provider value={container}>
+    <AppServicesProvider container={container}>
       <ThemeProvider theme={theme}>{child}</ThemeProvider>
-    </AppContainerContext.Provider>
+    </AppServicesProvider>
   );
   const result = render(wrap(element));
   return { ...result, rerender: (next: ReactNode) => result.rerender(wrap(next)) };

@@ -5,12 +5,12 @@ import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import type { AppConfig } from "@/core/app-config";
 import { AppConfigContext } from "@/core/app-config.context";
-import type { PlatformServices } from "@/shell/composition/app-container";
+import type { PlatformServices } from "@/core/platform-services";
 import { AppContainer } from "@/shell/composition/app-container";
-import { AppContainerContext } from "@/shell/composition/app-container.context";
+import { AppServicesProvider } from "@/shell/composition/app-services-provider";
 import type { ModuleViews } from "@/core/module-views";
 import { buildRouteTable } from "@/shell/root/route-table";
-import { buildAppConfig } from "@/shell/startup/build-app-config";
+import { buildAppConfig } from "@/core/build-app-config";
 import type { AppDrawer } from "@/core/app-drawer.model";
 import { RecordingAnalyticsClient } from "@/platform/analytics/analytics.fake";
 import { DependencyScope, DependencyScopeProvider } from "@/platform/dependency-scope";
@@ -149,11 +149,11 @@ export function renderInApp(page: () => ReactNode, options: TestAppOptions = {})
   act(() => navigator.start(testRoute));
   const result = render(
     <DependencyScopeProvider scope={new DependencyScope(options.scopeOverrides)}>
-      <AppContainerContext.Provider value={container}>
+      <AppServicesProvider container={container}>
         <AppConfigContext.Provider value={config}>
           <NavigatorView navigator={navigator} />
         </AppConfigContext.Provider>
-      </AppContainerContext.Provider>
+      </AppServicesProvider>
     </DependencyScopeProvider>,
   );
   return { config, platform, container, navigator, result };

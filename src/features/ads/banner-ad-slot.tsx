@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import { useEffect, useState, useSyncExternalStore } from "react";
-import { useAppContainer } from "@/shell/composition/app-container.context";
+import { useAdManagers, useAdSlotServices } from "./ads-services.context";
 import type { ModuleDefinition } from "@/core/module-model";
 import { BannerAdCubit, BANNER_SIZE } from "./banner-ad.cubit";
 import type { BannerAdState } from "./banner-ad.states";
@@ -14,9 +14,9 @@ export interface BannerAdViewProps {
 
 /** Holds 320 x 50 while the banner loads, shows it once loaded, takes no room after a failure. */
 export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps): ReactNode {
-  const { platform } = useAppContainer();
+  const { admob } = useAdSlotServices();
   // Loads once per view: a rebuilt slot that picks another unit keeps the ad it has.
-  const [banner] = useState(() => new BannerAdCubit(platform.ads.admob, adUnitId, onImpression));
+  const [banner] = useState(() => new BannerAdCubit(admob, adUnitId, onImpression));
   useEffect(() => {
     banner.loadBannerAd();
     return () => void banner.close();
@@ -25,7 +25,7 @@ export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps): Rea
     (listener) => banner.listen(listener),
     () => banner.state,
   );
-  return bannerBox(state, (ad) => platform.ads.admob.adView(ad));
+  return bannerBox(state, (ad) => admob.adView(ad));
 }
 
 function bannerBox(state: BannerAdState, adView: (ad: BannerLoaded["ad"]) => ReactNode): ReactNode {
@@ -51,7 +51,7 @@ function bannerBox(state: BannerAdState, adView: (ad: BannerLoaded["ad"]) => Rea
 
 /** The banner frame of a module page: a thin black top line, room above and below, the banner centred. */
 export function BannerAdSlot({ module }: { module: ModuleDefinition }): ReactNode {
-  const { bannerAdManager } = useAppContainer();
+  const { bannerAdManager } = useAdManagers();
   const pick = bannerAdManager.pickBannerUnit(module);
   return (
     <Box

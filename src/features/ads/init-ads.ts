@@ -1,7 +1,11 @@
 import type { AppConfig } from "@/core/app-config";
-import type { AppContainer } from "@/shell/composition/app-container";
+import type { NavigationHookRegistry } from "@/core/navigation-hooks";
+import type { PlatformServices } from "@/core/platform-services";
 import { debugPrint } from "@/platform/logs";
-import { AdServerClient } from "@/features/ads/ad-server/ad-server.client";
+import { AdServerClient } from "./ad-server/ad-server.client";
+import type { BannerAdManager } from "./banner-ad-manager";
+import type { ConsentFlow } from "./consent-flow";
+import type { NativeAdManager } from "./native-ad-manager";
 import type { AdUnit } from "@/core/ad-unit";
 import { InterstitialManager, START_INTERVAL_MS } from "./interstitial-manager";
 
@@ -13,8 +17,18 @@ export type AdsConfig = Pick<
   "nativeAdUnits" | "bannerAdUnits" | "interstitialAdUnits" | "adServerConfig"
 >;
 
+/** The single instances the ads start-up fills in, and what it uses of the device. */
+export interface AdsStartServices {
+  readonly platform: Pick<PlatformServices, "ads" | "analytics" | "lifecycle" | "crashReporter">;
+  readonly navigationHooks: NavigationHookRegistry;
+  readonly consentFlow: ConsentFlow;
+  readonly nativeAdManager: NativeAdManager;
+  readonly bannerAdManager: BannerAdManager;
+  adServerClient: AdServerClient | undefined;
+}
+
 /** The one-time start of everything that shows ads. Reports its own failures and never fails. */
-export async function initAds(config: AdsConfig, container: AppContainer): Promise<void> {
+export async function initAds(config: AdsConfig, container: AdsStartServices): Promise<void> {
   const { ads, analytics, lifecycle, crashReporter } = container.platform;
   try {
     const interstitialManager = new InterstitialManager(ads.admob, analytics, () => container.adServerClient);

@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
-import { useAppContainer } from "@/shell/composition/app-container.context";
+import { useAdManagers } from "./ads-services.context";
 import type { DashboardModule, GridTile, ViewElement } from "@/core/module-model";
 import { argbColor } from "@/platform/theme/argb-color";
-import { useReportNativeAdFailed } from "@/shell/dashboard/native-ad-failed-notification";
+import { useReportNativeAdFailed } from "@/core/native-ad-failed-notification";
 import { NativeAdSlot } from "./native-ad-slot";
 
 export interface NativeAdCardShape {
@@ -45,7 +45,7 @@ export class NativeAdCard implements ViewElement {
 }
 
 function NativeAdCardView({ card }: { card: NativeAdCard }): ReactNode {
-  const { nativeAdManager } = useAppContainer();
+  const { nativeAdManager } = useAdManagers();
   const reportNativeAdFailed = useReportNativeAdFailed();
   const unit = nativeAdManager.pickNativeAd(card.module);
   const dispatchNativeAdFailed = () => reportNativeAdFailed(card);

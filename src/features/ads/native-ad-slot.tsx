@@ -4,7 +4,7 @@ import Typography from "@mui/material/Typography";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { useContext, useEffect, useRef, useState, useSyncExternalStore } from "react";
-import { useAppContainer } from "@/shell/composition/app-container.context";
+import { useAdSlotServices } from "./ads-services.context";
 import { AppIcon } from "@/platform/icons/app-icon";
 import { IconSpec } from "@/platform/icons/icon-data";
 import { appThemeRolesOf } from "@/platform/theme/theme-roles";
@@ -45,7 +45,7 @@ interface NativeAdViewProps {
 }
 
 function NativeAdView({ slot, state, onFailed }: NativeAdViewProps): ReactNode {
-  const { platform } = useAppContainer();
+  const { admob } = useAdSlotServices();
   const theme = useTheme();
   const failureAction = useRef(onFailed);
   failureAction.current = onFailed;
@@ -60,7 +60,7 @@ function NativeAdView({ slot, state, onFailed }: NativeAdViewProps): ReactNode {
     <Box
       sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
     >
-      {state instanceof NativeAdLoaded ? platform.ads.admob.adView(state.ad) : null}
+      {state instanceof NativeAdLoaded ? admob.adView(state.ad) : null}
     </Box>
   );
 }
@@ -103,10 +103,10 @@ export interface NativeAdSlotProps {
 
 /** Progress while the ad loads, the ad once loaded, the notice after a failure. */
 export function NativeAdSlot({ card, unit, onFailed }: NativeAdSlotProps): ReactNode {
-  const container = useAppContainer();
+  const { admob, analytics } = useAdSlotServices();
   const store = useContext(NativeAdSlotStoreContext);
   const create = () =>
-    new NativeAdSlotCubit(unit, container.platform.ads.admob, container.platform.analytics);
+    new NativeAdSlotCubit(unit, admob, analytics);
   const [ownSlot] = useState(() => (store ? undefined : create()));
   const slot = store ? store.slotFor(card, create) : ownSlot!;
   useEffect(() => (ownSlot ? () => void ownSlot.close() : undefined), [ownSlot]);

@@ -1,6 +1,7 @@
-import type { AppContainer } from "@/shell/composition/app-container";
+import type { NavigationHookRegistry } from "@/core/navigation-hooks";
+import type { AnalyticsRouteListener } from "./analytics-route-listener";
 
 /** The success continuation of the Firebase default-app start. */
-export function addAnalyticsRouteListener(container: AppContainer): void {
-  container.navigationHooks.addHook(container.analyticsRouteListener);
+export function addAnalyticsRouteListener(registry: NavigationHookRegistry, listener: AnalyticsRouteListener): void {
+  registry.addHook(listener);
 }

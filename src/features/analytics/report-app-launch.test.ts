@@ -39,10 +39,8 @@ describe("AnalyticsRouteListener", () => {
     const { container } = createAdsTestContainer();
     const first = { onNavigate: () => Promise.resolve(false), didNavigate: () => undefined };
     container.navigationHooks.addHook(first);
-    addAnalyticsRouteListener(container);
+    addAnalyticsRouteListener(container.navigationHooks, container.analyticsRouteListener);
     expect(container.navigationHooks.hooks).toEqual([first, container.analyticsRouteListener]);
-    const proceed = vi.fn();
     await expect(container.analyticsRouteListener.onNavigate()).resolves.toBe(false);
-    expect(proceed).not.toHaveBeenCalled();
   });
 });

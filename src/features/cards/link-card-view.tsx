@@ -1,7 +1,8 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactNode } from "react";
 import { useId } from "react";
-import { useAppContainer } from "@/shell/composition/app-container.context";
+import { useNavigationHooks } from "@/core/navigation-hooks.context";
+import { usePlatformServices } from "@/core/platform-services.context";
 import { pageBackgroundDecoration } from "@/ui/page-frame/page-background";
 import { useNavigator } from "@/platform/navigator/navigator-context";
 import { textStyleCss } from "@/platform/theme/text-style-css";
@@ -18,7 +19,8 @@ export interface LinkCardViewProps {
 /** A flat card: the picture covering it, the text panel at its bottom, a ripple over the whole. */
 export function LinkCardView({ card, onTap }: LinkCardViewProps): ReactNode {
   const navigator = useNavigator();
-  const container = useAppContainer();
+  const navigationHooks = useNavigationHooks();
+  const { urlLauncher } = usePlatformServices();
   const titleId = useId();
   const subtitleId = useId();
   const hasSubtitle = card.subtitle !== undefined;
@@ -28,7 +30,7 @@ export function LinkCardView({ card, onTap }: LinkCardViewProps): ReactNode {
         focusRipple
         aria-labelledby={titleId}
         aria-describedby={hasSubtitle ? subtitleId : undefined}
-        onClick={onTap ? () => onTap({ navigator, container }) : undefined}
+        onClick={onTap ? () => onTap({ navigator, navigationHooks, urlLauncher }) : undefined}
         sx={{
           display: "flex",
           width: "100%",

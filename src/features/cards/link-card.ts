@@ -1,16 +1,18 @@
 import type { GridTile, ViewElement } from "@/core/module-model";
-import type { AppContainer } from "@/shell/composition/app-container";
+import type { NavigationHookRegistry } from "@/core/navigation-hooks";
 import type { EdgeInsets } from "@/platform/layout/edge-insets";
 import type { ElementKey } from "@/platform/layout/unique-key";
 import { UniqueKey } from "@/platform/layout/unique-key";
 import type { AppNavigator } from "@/platform/navigator/navigator.types";
+import type { UrlLauncher } from "@/platform/url-launcher/url-launcher.types";
 import type { IconThemeRole, TextStyleRole } from "@/platform/theme/theme-roles";
 import type { RoundedRectangleShape } from "./card-shape";
 
 /** What a card's tap is handed: the card's surroundings at the moment of the tap. */
 export interface CardTapContext {
   readonly navigator: AppNavigator;
-  readonly container: AppContainer;
+  readonly navigationHooks: NavigationHookRegistry;
+  readonly urlLauncher: UrlLauncher;
 }
 
 export type CardTap = (context: CardTapContext) => void;

@@ -18,8 +18,8 @@ export class LinkCard extends LinkCardRecord {
 }
 
 /** Opens the card's module through the navigation hooks, which may show an interstitial first. */
-export function onPageLinkCardTap(module: ModuleDefinition, { navigator, container }: CardTapContext): void {
-  void openModuleAndWait(container.navigationHooks, module, navigator);
+export function onPageLinkCardTap(module: ModuleDefinition, { navigator, navigationHooks }: CardTapContext): void {
+  void openModuleAndWait(navigationHooks, module, navigator);
 }
 
 /** A card that opens a module of the app. */
@@ -40,8 +40,8 @@ export class PageLinkCard extends LinkCardRecord {
  * Opens the store address outside the app, without the navigation hooks. A failed launch is not
  * waited for, so it reaches the global error handlers.
  */
-export function onStoreLinkCardTap(storeAddress: string, { container }: CardTapContext): void {
-  void launchExternalUrl(container.platform.urlLauncher, storeAddress);
+export function onStoreLinkCardTap(storeAddress: string, { urlLauncher }: CardTapContext): void {
+  void launchExternalUrl(urlLauncher, storeAddress);
 }
 
 /** A card that opens the app's page in the app store. */

@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
 import { lazy, Suspense, useMemo } from "react";
 import { useAppConfig } from "@/core/app-config.context";
-import { useAppContainer } from "@/shell/composition/app-container.context";
+import { useNavigationHooks } from "@/core/navigation-hooks.context";
+import { useCustomPageServices } from "./custom-page-services";
 import { openModuleAndWait } from "@/core/navigation-hooks";
 import { useCurrentRoute, useNavigator } from "@/platform/navigator/navigator-context";
 import { customPageWebViewCallbacks } from "./custom-page-callbacks";
@@ -24,24 +25,25 @@ export interface CustomPageWebViewProps {
 /** The page's web view: its file, its refresh indicator, and the link rules for every navigation. */
 export function CustomPageWebView({ module, cubit, openPage }: CustomPageWebViewProps): ReactNode {
   const config = useAppConfig();
-  const container = useAppContainer();
+  const { assets, urlLauncher } = useCustomPageServices();
+  const navigationHooks = useNavigationHooks();
   const navigator = useNavigator();
   const route = useCurrentRoute();
 
   const callbacks = useMemo(() => {
     const routing: LinkRoutingContext = {
       moduleViews: config.moduleViews,
-      openModuleAndWait: (target) => openModuleAndWait(container.navigationHooks, target, navigator),
+      openModuleAndWait: (target) => openModuleAndWait(navigationHooks, target, navigator),
       openLinkedCustomPage: (linkRoute, filePath, target) =>
         openLinkedCustomPage(linkRoute, filePath, target, {
-          assets: container.platform.assets,
+          assets,
           pushCustomPage: openPage,
           isPageShown: () => navigator.isOnStack(route),
         }),
-      launchExternalUrl: (address) => launchExternalUrl(container.platform.urlLauncher, address),
+      launchExternalUrl: (address) => launchExternalUrl(urlLauncher, address),
     };
     return customPageWebViewCallbacks(cubit, (request) => routeWebViewUrl(request, routing));
-  }, [config, container, navigator, route, cubit, openPage]);
+  }, [config, assets, urlLauncher, navigationHooks, navigator, route, cubit, openPage]);
 
   return (
     <Suspense fallback={null}>

@@ -2,8 +2,9 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import type { ReactNode, RefObject } from "react";
 import { useEffect, useMemo, useRef, useState } from "react";
-import { useAppContainer } from "@/shell/composition/app-container.context";
-import type { AppContainer } from "@/shell/composition/app-container";
+import { useNavigationHooks } from "@/core/navigation-hooks.context";
+import { usePageSlots } from "@/core/page-slots.context";
+import { type GalleryServices, useGalleryServices } from "./gallery-services";
 import { PageScaffold } from "@/ui/page-frame/page-scaffold";
 import { useHolderListener, useHolderState } from "@/platform/cubit-react";
 import { useScreenMetrics } from "@/platform/layout/screen-metrics";
@@ -27,8 +28,7 @@ import type { PhotoGalleryModule } from "@/core/photo-gallery.module";
 
 const galleryColumns = 2;
 
-function initGalleryPage(module: PhotoGalleryModule, container: AppContainer): GalleryCubit {
-  const { platform } = container;
+function initGalleryPage(module: PhotoGalleryModule, platform: GalleryServices): GalleryCubit {
   const dataSource = createGalleryDataSource(module.imageSource, {
     firebase: platform.firebase,
     connectivity: platform.connectivity,
@@ -69,10 +69,11 @@ interface GalleryBodyProps {
 
 function GalleryBody({ module, cubit, screenSize, scrollRef }: GalleryBodyProps): ReactNode {
   const state = useHolderState(cubit);
-  const container = useAppContainer();
+  const { assets, pictureCache } = useGalleryServices();
+  const navigationHooks = useNavigationHooks();
+  const { pictureViewer } = usePageSlots();
   const navigator = useNavigator();
   const lastScrollTop = useRef(0);
-  const { assets, pictureCache } = container.platform;
   const sources = useMemo(() => ({ assets, pictureCache }), [assets, pictureCache]);
 
   const onGalleryScrolled = (scroller: HTMLDivElement) => {
@@ -114,7 +115,7 @@ function GalleryBody({ module, cubit, screenSize, scrollRef }: GalleryBodyProps)
                 sources={sources}
                 decodeSize={{ width: side, height: side }}
                 onOpen={(tileItems, tileIndex) =>
-                  openPictureViewer(container.navigationHooks, navigator, tileItems, tileIndex, module)
+                  openPictureViewer(navigationHooks, navigator, { items: tileItems, index: tileIndex, module, pictureViewer })
                 }
               />
             );
@@ -146,9 +147,9 @@ function GalleryBody({ module, cubit, screenSize, scrollRef }: GalleryBodyProps)
 
 /** One gallery as a scrolling grid of square picture tiles. */
 export function GalleryPage({ module }: { module: PhotoGalleryModule }): ReactNode {
-  const container = useAppContainer();
+  const services = useGalleryServices();
   const scrollRef = useRef<HTMLDivElement>(null);
-  const [cubit] = useState(() => initGalleryPage(module, container));
+  const [cubit] = useState(() => initGalleryPage(module, services));
   const snackBars = useSnackBarQueue();
   const metrics = useScreenMetrics();
   const { width, height, viewInsetBottom } = metrics;

@@ -6,7 +6,7 @@ import { StackNavigator } from "@/platform/navigator/stack-navigator";
 import { FakePreferenceStore } from "@/platform/preferences/preferences.fake";
 import { FakeUrlLauncher } from "@/platform/url-launcher/url-launcher.fake";
 import { createTestConfig } from "@/testing/test-app";
-import type { RatePromptContext } from "./rating-prompt";
+import type { RatePromptContext } from "@/core/rate-prompt.context";
 import { RatingPrompt } from "./rating-prompt";
 
 const day = 24 * 60 * 60 * 1000;

@@ -1,16 +1,10 @@
+import type { RatePromptCheck, RatePromptContext } from "@/core/rate-prompt.context";
 import type { AppConfig, RatingConfig } from "@/core/app-config";
-import type { AppNavigator } from "@/platform/navigator/navigator.types";
 import type { RateAppDependencies, RateAppEvent } from "./rate-app.component";
 import { RateAppComponent } from "./rate-app.component";
 import type { RateAppChoice } from "./rate-app-dialog";
 import { rateAppDialog } from "./rate-app-dialog";
 
-/** What the prompt needs of the page it is consulted from. */
-export interface RatePromptContext {
-  readonly navigator: AppNavigator;
-  /** Whether the page is still shown. */
-  readonly isMounted: () => boolean;
-}
 
 const choiceEvents: Readonly<Record<RateAppChoice, RateAppEvent>> = {
   rate: "rateButtonPressed",
@@ -24,7 +18,7 @@ interface Initialisation {
 }
 
 /** The rate-the-app prompt: started once with the root view, consulted after every page build. */
-export class RatingPrompt {
+export class RatingPrompt implements RatePromptCheck {
   #initialisation: Initialisation | undefined;
   #initialised = false;
   // Page builds under an open dialog must not stack a second one on it.

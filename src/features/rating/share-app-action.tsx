@@ -2,7 +2,7 @@ import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import type { ReactNode } from "react";
 import { useAppConfig } from "@/core/app-config.context";
-import { useAppContainer } from "@/shell/composition/app-container.context";
+import { usePlatformServices } from "@/core/platform-services.context";
 import type { AppBarAction } from "@/core/module-model";
 import { AppIcon } from "@/platform/icons/app-icon";
 import { IconSpec } from "@/platform/icons/icon-data";
@@ -13,12 +13,12 @@ const shareIcon = new IconSpec(0xe593, "MaterialIcons");
 /** Shares the app. A failing share sheet is not caught here: it reaches the global error handlers. */
 export function ShareAppButton(): ReactNode {
   const appConfig = useAppConfig();
-  const container = useAppContainer();
+  const { shareSheet, tempFiles } = usePlatformServices();
   return (
     <Tooltip title="Share">
       <IconButton
         color="inherit"
-        onClick={() => void shareApp({ appConfig, container })}
+        onClick={() => void shareApp({ app: appConfig, shareSheet, tempFiles })}
         sx={{ width: 48, height: 48 }}
       >
         <AppIcon icon={shareIcon} />

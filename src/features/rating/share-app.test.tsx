@@ -20,7 +20,7 @@ describe("share-the-app", () => {
   it("lets a failing share sheet reach its caller", async () => {
     const app = renderInApp(() => null);
     app.platform.shareSheet.failWith = new Error("share sheet unavailable");
-    await expect(shareApp({ appConfig: app.config, container: app.container })).rejects.toThrow(
+    await expect(shareApp({ app: app.config, shareSheet: app.platform.shareSheet, tempFiles: app.platform.tempFiles })).rejects.toThrow(
       "share sheet unavailable",
     );
   });

@@ -7,7 +7,7 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { Suspense, lazy, useCallback, useEffect, useRef, useState } from "react";
 import { AutomaticLeadingButton } from "@/ui/app-bar/leading-button";
-import { useAppContainer } from "@/shell/composition/app-container.context";
+import { useViewerServices } from "./viewer-services";
 import { pictureFilesOf } from "@/platform/picture-cache/picture-files";
 import { CropController } from "@/platform/crop/crop-controller";
 import { HolderProvider, useHolder, useHolderListener, useHolderState } from "@/platform/cubit-react";
@@ -18,7 +18,7 @@ import { ScaleState, ScaleStateController } from "@/platform/zoom-gallery/scale-
 import { ZoomGallery } from "@/platform/zoom-gallery/zoom-gallery";
 import type { PhotoPageOptions, PictureSource } from "@/platform/zoom-gallery/zoomable-picture";
 import type { PictureCache } from "@/platform/picture-cache/picture-cache.types";
-import { moduleBannerSlot } from "@/features/ads/module-banner-slot";
+import { usePageSlots } from "@/core/page-slots.context";
 import type { GalleryImageItem, ImageReference } from "@/core/gallery.model";
 import type { PhotoGalleryModule } from "@/core/photo-gallery.module";
 import { CancelCropButton } from "@/features/viewer/wallpaper/cancel-crop-button";
@@ -64,9 +64,8 @@ function pictureSourceOf(image: ImageReference, pictureCache: PictureCache): Pic
 }
 
 function BottomArea({ module }: { module: PhotoGalleryModule }): ReactNode {
-  return (
-    <Box sx={{ display: "flex", flexDirection: "column", flexShrink: 0 }}>{moduleBannerSlot(module)}</Box>
-  );
+  const { banner } = usePageSlots();
+  return <Box sx={{ display: "flex", flexDirection: "column", flexShrink: 0 }}>{banner(module)}</Box>;
 }
 
 function Centred({ children }: { children: ReactNode }): ReactNode {
@@ -93,7 +92,7 @@ function PhotoViewerView({ initialIndex, pageController, items, module }: PhotoV
   const wallpaperCubit = useHolder(WallpaperCubitContext);
   const snackBars = useSnackBars();
   const screen = useScreenSize();
-  const { pictureCache } = useAppContainer().platform;
+  const { pictureCache } = useViewerServices();
 
   // Pinching below the initial scale brings the controls back.
   useEffect(
@@ -222,7 +221,7 @@ function PhotoViewerView({ initialIndex, pageController, items, module }: PhotoV
 
 /** The full-screen viewer of a gallery's pictures, with its picture and wallpaper state holders. */
 export function PhotoViewerPage(props: PhotoViewerPageProps): ReactNode {
-  const { platform } = useAppContainer();
+  const platform = useViewerServices();
   return (
     <HolderProvider
       context={PhotoViewerCubitContext}

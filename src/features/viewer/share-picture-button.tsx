@@ -4,7 +4,7 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import Fab from "@mui/material/Fab";
 import type { ReactNode } from "react";
-import { useAppContainer } from "@/shell/composition/app-container.context";
+import { useViewerServices } from "./viewer-services";
 import { pictureFilesOf } from "@/platform/picture-cache/picture-files";
 import { AppIcon } from "@/platform/icons/app-icon";
 import { IconSpec } from "@/platform/icons/icon-data";
@@ -45,7 +45,7 @@ export interface SharePictureButtonProps {
 }
 
 export function SharePictureButton({ items, pageController }: SharePictureButtonProps): ReactNode {
-  const { platform } = useAppContainer();
+  const platform = useViewerServices();
   const navigator = useNavigator();
   const viewerRoute = useCurrentRoute();
   const onPress = () =>

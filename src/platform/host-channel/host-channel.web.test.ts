@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { readConsentRecord, writeConsentRecord } from "@/platform/consent/consent-record.web";
 import { HostChannelRegistry } from "./host-channel.types";
 import { CONSENT_MAX_AGE_MS, createBrowserHostChannels } from "./host-channel.web";

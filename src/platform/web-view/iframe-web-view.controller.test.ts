@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it } from "vitest";
 import type { PullGesture } from "./iframe-web-view.controller";
 import { IframeWebViewController } from "./iframe-web-view.controller";

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { StackNavigator } from "@/platform/navigator/stack-navigator";
 import { withHeroTransition } from "./hero-transition";
 

@@ -6,7 +6,7 @@ import { NotificationListener } from "@/platform/notifications/view-notification
 import { useIdentityKeys } from "@/platform/staggered-grid/identity-keys";
 import { StaggeredGrid } from "@/platform/staggered-grid/staggered-grid";
 import { NativeAdSlotStoreProvider } from "@/features/ads/native-ad-slot-store";
-import { NativeAdFailedNotification } from "./native-ad-failed-notification";
+import { NativeAdFailedNotification } from "@/core/native-ad-failed-notification";
 
 export const dashboardColumns = 2;
 

@@ -13,7 +13,7 @@ import { renderInApp } from "@/testing/test-app";
 import { testLinkCard } from "@/testing/test-cards";
 import { DashboardPage } from "./dashboard-page";
 import { GroupHeader } from "./group-header";
-import { useReportNativeAdFailed } from "./native-ad-failed-notification";
+import { useReportNativeAdFailed } from "@/core/native-ad-failed-notification";
 
 const route = "/dashboard_1690383996_9456bb65bf";
 

@@ -1,5 +1,5 @@
 import type { Theme } from "@mui/material/styles";
-import { PageTitle } from "@/shell/language/page-title";
+import { PageTitle } from "@/ui/language/page-title";
 import type { ReactNode } from "react";
 import { useMemo, useRef, useState } from "react";
 import { useAppConfig } from "@/core/app-config.context";
@@ -17,7 +17,7 @@ import { PageStorage } from "@/platform/page-storage/page-storage";
 import { useForwardDragScroll } from "@/platform/scroll/forward-drag-scroll";
 import { ShareAppAction } from "@/features/rating/share-app-action";
 import { DashboardHeaderBackdrop } from "./dashboard-header-backdrop";
-import { expandedHeaderHeight, useDashboardHeaderHeight } from "./dashboard-header-height";
+import { expandedHeaderHeight, useDashboardHeaderHeight } from "@/ui/app-bar/dashboard-header-height";
 import { DashboardList } from "./dashboard-list";
 import { resolvePlacements } from "./resolve-placements";
 

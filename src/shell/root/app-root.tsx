@@ -9,7 +9,7 @@ import { StackNavigator } from "@/platform/navigator/stack-navigator";
 import type { AppConfig, StartupHolder } from "@/core/app-config";
 import { AppConfigContext } from "@/core/app-config.context";
 import type { AppContainer } from "@/shell/composition/app-container";
-import { AppContainerContext } from "@/shell/composition/app-container.context";
+import { AppServicesProvider } from "@/shell/composition/app-services-provider";
 import { CurrentRouteCubit } from "./current-route.cubit";
 import { OrientationObserver, RouteHookObserver } from "./route-observers";
 import { buildRouteModuleMap, buildRouteTable } from "./route-table";
@@ -73,7 +73,7 @@ export function AppRoot(props: AppRootProps): ReactNode {
   }, [state, config.initialRoute, container]);
 
   return (
-    <AppContainerContext.Provider value={container}>
+    <AppServicesProvider container={container}>
       <AppConfigContext.Provider value={config}>
         <ThemeProvider theme={config.appTheme}>
           <CssBaseline />
@@ -82,6 +82,6 @@ export function AppRoot(props: AppRootProps): ReactNode {
           </NavigatorView>
         </ThemeProvider>
       </AppConfigContext.Provider>
-    </AppContainerContext.Provider>
+    </AppServicesProvider>
   );
 }

@@ -3,7 +3,7 @@ import { createTheme } from "@mui/material/styles";
 import { AdServerConfig } from "@/core/ad-server.config";
 import type { AppConfig } from "@/core/app-config";
 import { testAppDrawer } from "@/testing/app-drawer-fixtures";
-import { buildAppConfig } from "./build-app-config";
+import { buildAppConfig } from "@/core/build-app-config";
 import { createStartupHolder, startApp } from "./start-app";
 import type { StartupServices } from "@/core/startup.types";
 

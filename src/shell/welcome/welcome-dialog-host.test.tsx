@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { WelcomeMessage } from "@/core/app-config";
-import { AppContainerContext } from "@/shell/composition/app-container.context";
+import { AppServicesProvider } from "@/shell/composition/app-services-provider";
 import { NavigatorKey } from "@/platform/navigator/navigator-key";
 import { NavigatorView } from "@/platform/navigator/navigator-view";
 import { StackNavigator } from "@/platform/navigator/stack-navigator";
@@ -27,7 +27,7 @@ function renderHost(message: WelcomeMessage | undefined, stored?: boolean) {
   navigatorKey.current = navigator;
   navigator.start("/home");
   render(
-    <AppContainerContext.Provider value={container}>
+    <AppServicesProvider container={container}>
       <NavigatorView navigator={navigator}>
         {(stack) => (
           <WelcomeDialogHost welcomeMessage={message} navigatorKey={navigatorKey}>
@@ -35,7 +35,7 @@ function renderHost(message: WelcomeMessage | undefined, stored?: boolean) {
           </WelcomeDialogHost>
         )}
       </NavigatorView>
-    </AppContainerContext.Provider>,
+    </AppServicesProvider>,
   );
   return { navigator, preferenceStore, launcher: platform.urlLauncher };
 }

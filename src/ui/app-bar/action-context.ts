@@ -1,6 +1,6 @@
 import { useMemo } from "react";
 import { useAppConfig } from "@/core/app-config.context";
-import { useAppContainer } from "@/shell/composition/app-container.context";
+import { usePlatformServices } from "@/core/platform-services.context";
 import type { ActionContext } from "@/core/module-model";
 import { useNavigator } from "@/platform/navigator/navigator-context";
 import { usePageSearch } from "@/ui/page-frame/page-search-slot";
@@ -9,10 +9,11 @@ import { usePageSearch } from "@/ui/page-frame/page-search-slot";
 export function useActionContext(): ActionContext {
   const navigator = useNavigator();
   const appConfig = useAppConfig();
-  const container = useAppContainer();
+  const { shareSheet, tempFiles } = usePlatformServices();
+  const { title, appId } = appConfig;
   const { openSearchField } = usePageSearch();
   return useMemo(
-    () => ({ navigator, appConfig, container, openSearchField }),
-    [navigator, appConfig, container, openSearchField],
+    () => ({ navigator, app: { title, appId }, shareSheet, tempFiles, openSearchField }),
+    [navigator, title, appId, shareSheet, tempFiles, openSearchField],
   );
 }

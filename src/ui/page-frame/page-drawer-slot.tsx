@@ -1,2 +1,2 @@
-export { PageDrawer } from "@/shell/drawer/page-drawer";
-export type { PageDrawerProps } from "@/shell/drawer/page-drawer";
+export { PageDrawer } from "@/ui/drawer/page-drawer";
+export type { PageDrawerProps } from "@/ui/drawer/page-drawer";

@@ -99,7 +99,7 @@ describe("PageScaffold", () => {
     await userEvent.click(within(menu).getByRole("menuitem", { name: "B3" }));
     expect(chosen).toHaveLength(1);
     expect(chosen[0]?.navigator).toBe(app.navigator);
-    expect(chosen[0]?.appConfig).toBe(app.config);
+    expect(chosen[0]?.app).toEqual({ title: app.config.title, appId: app.config.appId });
     expect(screen.queryByRole("menu")).toBeNull();
   });
 

@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { PageTitle } from "@/shell/language/page-title";
+import { PageTitle } from "@/ui/language/page-title";
 import type { Theme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import type { AppBarAction, ModuleDefinition } from "@/core/module-model";

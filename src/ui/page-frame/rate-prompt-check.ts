@@ -1,10 +1,10 @@
 import { useEffect, useRef } from "react";
 import { useCurrentRoute, useNavigator } from "@/platform/navigator/navigator-context";
-import { useAppContainer } from "@/shell/composition/app-container.context";
+import { useRatePromptCheck } from "@/core/rate-prompt.context";
 
 /** Consults the rate prompt once after every frame in which the page was built. */
 export function useRatePromptCheckAfterEachFrame(): void {
-  const { ratingPrompt } = useAppContainer();
+  const ratingPrompt = useRatePromptCheck();
   const navigator = useNavigator();
   const route = useCurrentRoute();
   const mounted = useRef(false);

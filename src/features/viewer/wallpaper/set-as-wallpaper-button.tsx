@@ -1,6 +1,6 @@
 import Fab from "@mui/material/Fab";
 import type { ReactNode } from "react";
-import { useAppContainer } from "@/shell/composition/app-container.context";
+import { useViewerServices } from "@/features/viewer/viewer-services";
 import { useHolder } from "@/platform/cubit-react";
 import { AppIcon } from "@/platform/icons/app-icon";
 import { IconSpec } from "@/platform/icons/icon-data";
@@ -11,10 +11,10 @@ const wallpaperIcon = new IconSpec(0xe6ca, "MaterialIcons");
 
 /** Starts the wallpaper flow for the viewer's current picture. */
 export function SetAsWallpaperButton({ image }: { image: ImageReference }): ReactNode {
-  const { platform } = useAppContainer();
+  const { assets } = useViewerServices();
   const viewerCubit = useHolder(PhotoViewerCubitContext);
   // onSetAsWallpaper: the load runs on its own; the viewer follows its states.
-  const onSetAsWallpaper = () => void viewerCubit.loadPictureBytes(image, platform.assets);
+  const onSetAsWallpaper = () => void viewerCubit.loadPictureBytes(image, assets);
   return (
     // Laid out right to left whatever the locale, so the icon stands to the right of the label.
     <Fab variant="extended" color="secondary" dir="rtl" onClick={onSetAsWallpaper} sx={{ gap: 1 }}>

@@ -5,7 +5,7 @@ import { testAppDrawer } from "@/testing/app-drawer-fixtures";
 import { customPageModule, galleryModule } from "@/testing/sample-modules";
 import { SearchType } from "@/core/module-model";
 import { CustomPageViews, GalleryViews } from "@/core/module-views";
-import { buildAppConfig } from "@/shell/startup/build-app-config";
+import { buildAppConfig } from "@/core/build-app-config";
 import { onSearchSubmitted } from "./on-search-submitted";
 import { SearchCubit } from "./search.cubit";
 import { SearchIdle, SearchResultItem, SearchResults } from "./search.states";

@@ -4,7 +4,8 @@ import { AppIcon } from "@/platform/icons/app-icon";
 import { AnimatedNavBar } from "@/platform/nav-bar/animated-nav-bar";
 import { useIsCurrentRoute, useNavigator } from "@/platform/navigator/navigator-context";
 import { useAppConfig } from "@/core/app-config.context";
-import { useAppContainer } from "@/shell/composition/app-container.context";
+import { useNavigationHooks } from "@/core/navigation-hooks.context";
+import { usePlatformServices } from "@/core/platform-services.context";
 import { schemeColorsOf } from "@/core/color-scheme";
 import type { BottomBarConfig } from "@/core/module-model";
 import { openBottomBarItem } from "./open-bottom-bar-item";
@@ -19,7 +20,8 @@ const easeInCubic = "cubic-bezier(0.55, 0.055, 0.675, 0.19)";
 
 export function BottomNavBar({ config, currentRoute }: BottomNavBarProps): ReactNode {
   const appConfig = useAppConfig();
-  const container = useAppContainer();
+  const { haptics } = usePlatformServices();
+  const navigationHooks = useNavigationHooks();
   const navigator = useNavigator();
   // Colours follow the app theme, not the page theme around the bar.
   const colors = schemeColorsOf(appConfig.appTheme);
@@ -46,10 +48,10 @@ export function BottomNavBar({ config, currentRoute }: BottomNavBarProps): React
       gap={8}
       color={colors.onBackground}
       activeColor={colors.onPrimary}
-      onTapFeedback={() => void container.platform.haptics.lightImpact()}
+      onTapFeedback={() => void haptics.lightImpact()}
       onTabChange={(index) => {
         const item = config.items[index];
-        if (item) void openBottomBarItem(appConfig, item, container.navigationHooks, navigator);
+        if (item) void openBottomBarItem(appConfig, item, navigationHooks, navigator);
       }}
     />
   );

@@ -3,7 +3,7 @@ import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import type { ReactNode } from "react";
 import { useNavigator } from "@/platform/navigator/navigator-context";
-import { useAppContainer } from "@/shell/composition/app-container.context";
+import { useNavigationHooks } from "@/core/navigation-hooks.context";
 import { openModuleAndWait } from "@/core/navigation-hooks";
 import type { SearchResultItem } from "./search.states";
 
@@ -18,7 +18,7 @@ export function resultTitleOf(title: string): string {
 
 export function SearchResultTile({ item, height }: { item: SearchResultItem; height?: number }): ReactNode {
   const navigator = useNavigator();
-  const registry = useAppContainer().navigationHooks;
+  const registry = useNavigationHooks();
   return (
     <ListItem disablePadding sx={height === undefined ? undefined : { height, flexShrink: 0 }}>
       <ListItemButton

@@ -10,7 +10,7 @@ import { BottomBarItem } from "@/core/module-model";
 import { DashboardViews, GalleryViews } from "@/core/module-views";
 import type { NavigationHook } from "@/core/navigation-hooks";
 import { NavigationHookRegistry } from "@/core/navigation-hooks";
-import { buildAppConfig } from "@/shell/startup/build-app-config";
+import { buildAppConfig } from "@/core/build-app-config";
 import { openBottomBarItem } from "./open-bottom-bar-item";
 
 const icon = new IconSpec(0xf015, "FontAwesome5_Solid");

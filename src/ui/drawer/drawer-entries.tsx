@@ -7,14 +7,14 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { AppIcon } from "@/platform/icons/app-icon";
 import { useNavigator } from "@/platform/navigator/navigator-context";
-import { useAppContainer } from "@/shell/composition/app-container.context";
+import { useNavigationHooks } from "@/core/navigation-hooks.context";
 import type { DrawerDivider, DrawerEntry, DrawerModuleTile, DrawerSectionTitle } from "@/core/app-drawer.model";
 import { useDrawerScope } from "./drawer-context";
 import { openFromDrawer } from "./open-from-drawer";
 
 function ModuleTileRow({ tile }: { tile: DrawerModuleTile }): ReactNode {
   const navigator = useNavigator();
-  const registry = useAppContainer().navigationHooks;
+  const registry = useNavigationHooks();
   const { drawerTheme, close } = useDrawerScope();
   const { size, color, opacity } = drawerTheme.iconStyle;
   return (

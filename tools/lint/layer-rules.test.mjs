@@ -1,0 +1,48 @@
+import { execFile } from "node:child_process";
+import { fileURLToPath } from "node:url";
+import { promisify } from "node:util";
+import { beforeAll, describe, expect, it } from "vitest";
+
+// The fixtures break one rule each, so a rule that stops firing (a lost resolver, options replaced by a
+// later block) fails here instead of passing lint in silence. ESLint runs as `npm run lint` does, from the
+// fixtures' own folder, so their src/ and tsconfig stand in for the app's.
+const root = fileURLToPath(new URL("../..", import.meta.url));
+const fixtures = fileURLToPath(new URL("./fixtures", import.meta.url));
+
+async function lintFixtures() {
+  const args = ["--no-ignore", "--config", `${root}eslint.config.js`, "--format", "json", "src"];
+  const { stdout } = await promisify(execFile)(`${root}node_modules/.bin/eslint`, args, { cwd: fixtures }).catch(
+    // ESLint exits with 1 when it finds errors; its report is still on stdout.
+    (failure) => failure,
+  );
+  return new Map(
+    JSON.parse(stdout).map((result) => [
+      result.filePath.slice(fixtures.length + 1),
+      result.messages.map((message) => message.ruleId ?? message.message),
+    ]),
+  );
+}
+
+describe("the lint rules of the layers", () => {
+  let results;
+
+  beforeAll(async () => {
+    results = await lintFixtures();
+  }, 60_000);
+
+  it.each([
+    ["src/platform/imports-core.ts", "import-x/no-restricted-paths"],
+    ["src/platform/imports-core-type.ts", "import-x/no-restricted-paths"],
+    ["src/ui/imports-feature.ts", "import-x/no-restricted-paths"],
+    ["src/features/gallery/imports-shell.ts", "import-x/no-restricted-paths"],
+    ["src/features/gallery/imports-viewer.ts", "import-x/no-restricted-paths"],
+    ["src/core/cycle-first.ts", "import-x/no-cycle"],
+    ["src/core/cycle-second.ts", "import-x/no-cycle"],
+  ])("%s breaks %s", (file, rule) => {
+    expect(results.get(file)).toEqual([rule]);
+  });
+
+  it("lets a layer import the layers below it", () => {
+    expect(results.get("src/shell/imports-below.ts")).toEqual([]);
+  });
+});
