@@ -4,12 +4,14 @@ import react from "@vitejs/plugin-react";
 import { serviceWorkerPlugin } from "./tools/service-worker/service-worker.plugin";
 import { deliveryPlugin } from "./tools/vite/delivery.plugin";
 import { preloadFontsPlugin } from "./tools/vite/preload-fonts.plugin";
+import { settingsPlugin } from "./tools/vite/settings.plugin";
 
 // Assets the app ships ("downloaded_assets/...", "assets/...") are served at their own keys under the
 // base, so the build's own output goes to a folder of its own.
 export default defineConfig({
   base: "./",
   plugins: [
+    settingsPlugin(),
     react(),
     serviceWorkerPlugin({ entry: "src/sw/service-worker.ts", fileName: "sw.js" }),
     // The dashboard's headings, subtitles and card texts.

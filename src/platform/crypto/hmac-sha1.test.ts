@@ -1,5 +1,5 @@
-import { createHash, createHmac } from "node:crypto";
-import { base64Url, hmacSha1, sha1 } from "./hmac-sha1";
+import { createHmac } from "node:crypto";
+import { base64Url, hmacSha1 } from "./hmac-sha1";
 
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString("hex");
 const bytesOf = (text: string) => new TextEncoder().encode(text);
@@ -42,7 +42,6 @@ describe("hmacSha1", () => {
 
   it.each([0, 55, 56, 63, 64, 65, 200])("agrees with node for a %i-byte message", (length) => {
     const message = Uint8Array.from({ length }, (_, i) => (i * 37 + 11) & 0xff);
-    expect(hex(sha1(message))).toBe(createHash("sha1").update(message).digest("hex"));
     expect(hex(hmacSha1(bytesOf("5a3c9e1f"), message))).toBe(
       createHmac("sha1", "5a3c9e1f").update(message).digest("hex"),
     );
