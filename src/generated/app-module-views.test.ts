@@ -323,7 +323,7 @@ describe("the dashboard's own elements", () => {
       storeNumber1: 2,
       storeNumber2: 1,
     });
-    expect(card.shape.css).toMatchObject({ borderRadius: 20, border: "none" });
+    expect(card.shape.css).toMatchObject({ borderRadius: "20px", border: "none" });
     expect(card.storeAddress).toBe("https://play.google.com/store/apps/details?id=com.miravue.wallpapers");
   });
 

@@ -16,10 +16,11 @@ export class RoundedRectangleShape {
     readonly side: BorderSide | undefined = undefined,
   ) {}
 
+  /** Sizes in pixels as given: a bare number in MUI's `sx` would be scaled by the theme. */
   get css(): CSSProperties {
     const side = this.side;
     const border =
       side && side.style === "solid" && side.width > 0 ? `${side.width}px solid ${side.color}` : "none";
-    return { borderRadius: this.radius, border, boxSizing: "border-box" };
+    return { borderRadius: `${this.radius}px`, border, boxSizing: "border-box" };
   }
 }

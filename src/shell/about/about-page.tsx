@@ -53,7 +53,7 @@ export function AboutContent({ module, minHeight }: { module: AboutModule; minHe
         color="secondary"
         onClick={() => void launchExternalUrl(urlLauncher, module.hubAddress)}
         sx={(theme) => ({
-          borderRadius: 999,
+          borderRadius: "999px",
           borderWidth: 1,
           borderColor: theme.palette.secondary.main,
           backgroundColor: alpha(theme.palette.secondary.main, 0.25),

@@ -1,11 +1,12 @@
 import CssBaseline from "@mui/material/CssBaseline";
-import { ThemeProvider } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { useEffect, useLayoutEffect, useState } from "react";
 import { BrowserHistory } from "@/platform/navigator/browser-history";
 import { NavigatorKey } from "@/platform/navigator/navigator-key";
 import { NavigatorView } from "@/platform/navigator/navigator-view";
 import { StackNavigator } from "@/platform/navigator/stack-navigator";
+import { TextDirectionScope } from "@/platform/theme/text-direction";
+import { ToolkitThemeProvider } from "@/platform/theme/toolkit-theme-provider";
 import type { AppConfig, StartupHolder } from "@/core/app-config";
 import { AppConfigContext } from "@/core/app-config.context";
 import type { AppContainer } from "@/shell/composition/app-container";
@@ -55,12 +56,13 @@ export function AppRoot(props: AppRootProps): ReactNode {
     return rootState;
   });
   const [locale] = useState(() => supportedLocalesFor(container.platform.preferredLocales())[0]!);
+  const direction = isRightToLeft(locale) ? "rtl" : "ltr";
 
   useLayoutEffect(() => {
     document.title = config.title;
     document.documentElement.lang = localeTag(locale);
-    document.documentElement.dir = isRightToLeft(locale) ? "rtl" : "ltr";
-  }, [config.title, locale]);
+    document.documentElement.dir = direction;
+  }, [config.title, locale, direction]);
 
   useEffect(() => {
     const stop = state.history.attach(() => void state.navigator.handleSystemBack());
@@ -75,12 +77,14 @@ export function AppRoot(props: AppRootProps): ReactNode {
   return (
     <AppServicesProvider container={container}>
       <AppConfigContext.Provider value={config}>
-        <ThemeProvider theme={config.appTheme}>
-          <CssBaseline />
-          <NavigatorView navigator={state.navigator}>
-            {(stack) => wrapWithWelcomeDialog(config, state.navigatorKey, stack)}
-          </NavigatorView>
-        </ThemeProvider>
+        <TextDirectionScope direction={direction}>
+          <ToolkitThemeProvider theme={config.appTheme}>
+            <CssBaseline />
+            <NavigatorView navigator={state.navigator}>
+              {(stack) => wrapWithWelcomeDialog(config, state.navigatorKey, stack)}
+            </NavigatorView>
+          </ToolkitThemeProvider>
+        </TextDirectionScope>
       </AppConfigContext.Provider>
     </AppServicesProvider>
   );

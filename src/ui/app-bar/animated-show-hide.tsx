@@ -32,7 +32,8 @@ export function AnimatedShowHide({ visible, child }: AnimatedShowHideProps): Rea
         style={{
           width: hidden ? "100%" : `${100 / fraction}%`,
           height: "100%",
-          visibility: hidden ? "hidden" : "visible",
+          // Never "visible": that would override a covered page's hidden and draw this over the page on top.
+          visibility: hidden ? "hidden" : undefined,
         }}
       >
         {child}

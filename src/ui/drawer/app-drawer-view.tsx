@@ -1,9 +1,10 @@
 import Box from "@mui/material/Box";
 import List from "@mui/material/List";
-import { alpha, ThemeProvider, useTheme } from "@mui/material/styles";
+import { alpha, useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { useMemo } from "react";
 import { ScrollbarScrollView } from "@/platform/scroll/scrollbar-scroll-view";
+import { ToolkitThemeProvider } from "@/platform/theme/toolkit-theme-provider";
 import { pageBackgroundDecoration } from "@/ui/page-frame/page-background";
 import type { AppDrawer } from "@/core/app-drawer.model";
 import { DrawerScopeContext } from "./drawer-context";
@@ -20,7 +21,7 @@ export function AppDrawerView({ drawer, onClose }: { drawer: AppDrawer; onClose:
   const thumbColor = alpha(drawerTheme.theme.palette.getContrastText(drawer.schemeColors.background), 0.5);
   const scope = useMemo(() => ({ drawerTheme, close: onClose }), [drawerTheme, onClose]);
   return (
-    <ThemeProvider theme={drawerTheme.theme}>
+    <ToolkitThemeProvider theme={drawerTheme.theme}>
       <DrawerScopeContext.Provider value={scope}>
         <Box
           sx={{
@@ -64,6 +65,6 @@ export function AppDrawerView({ drawer, onClose }: { drawer: AppDrawer; onClose:
           </ScrollbarScrollView>
         </Box>
       </DrawerScopeContext.Provider>
-    </ThemeProvider>
+    </ToolkitThemeProvider>
   );
 }

@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import type { Theme } from "@mui/material/styles";
-import { ThemeProvider } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { useState } from "react";
+import { ToolkitThemeProvider } from "@/platform/theme/toolkit-theme-provider";
 import { useAppConfig } from "@/core/app-config.context";
 import type { ModuleDefinition } from "@/core/module-model";
 import { leadingKindOf } from "@/core/module-model";
@@ -35,7 +35,7 @@ export function PageFrame({ module, children }: PageFrameProps): ReactNode {
   const drawer = leadingKindOf(module.leadingAction) === "drawer" ? config.appDrawer : undefined;
   return (
     <Box component="section" aria-label={module.pageLabel} sx={{ height: "100%" }}>
-      <ThemeProvider theme={theme}>
+      <ToolkitThemeProvider theme={theme}>
         <Box
           sx={{ height: "100%", display: "flex", flexDirection: "column", color: "text.primary" }}
           style={pageBackgroundDecoration(undefined, theme.palette.background.default)}
@@ -55,7 +55,7 @@ export function PageFrame({ module, children }: PageFrameProps): ReactNode {
             onClose={() => setDrawerOpen(false)}
           />
         ) : null}
-      </ThemeProvider>
+      </ToolkitThemeProvider>
     </Box>
   );
 }
