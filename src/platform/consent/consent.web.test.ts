@@ -35,6 +35,32 @@ describe("BrowserConsentInformation", () => {
     expect(await consent.getConsentStatus()).toBe(ConsentStatus.obtained);
   });
 
+  it("closes the form on the answer when the storage is full, and counts the answer for this run", async () => {
+    const log = vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    const full = {
+      getItem: () => null,
+      setItem: () => {
+        throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+      },
+    } as unknown as Storage;
+    const consent = new BrowserConsentInformation(full);
+    await updated(consent);
+    const form = await new Promise<ConsentForm>((resolve) =>
+      consent.loadConsentForm(resolve, () => undefined),
+    );
+    const dismissed = vi.fn();
+    form.show(dismissed);
+
+    await userEvent.click(screen.getByRole("button", { name: "Consent" }));
+
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(dismissed).toHaveBeenCalledWith(undefined);
+    expect(await consent.getConsentStatus()).toBe(ConsentStatus.obtained);
+    expect(log).toHaveBeenCalledWith(
+      expect.stringContaining("Consent answer not stored: QuotaExceededError"),
+    );
+  });
+
   it("fails to load the form before the information was requested", async () => {
     const consent = new BrowserConsentInformation(localStorage);
     const failure = await new Promise((resolve) => consent.loadConsentForm(() => undefined, resolve));

@@ -1,3 +1,4 @@
+import { developerLog } from "@/platform/logs";
 import { readConsentRecord, writeConsentRecord } from "./consent-record.web";
 import type { ConsentError, ConsentForm, ConsentInformation } from "./consent.types";
 import { ConsentStatus } from "./consent.types";
@@ -8,6 +9,8 @@ import { ConsentStatus } from "./consent.types";
  */
 export class BrowserConsentInformation implements ConsentInformation {
   #updated = false;
+  /** An answer of this run that the storage refused to keep; it holds until the app is closed. */
+  #unstoredAnswer = false;
 
   constructor(
     private readonly storage: Storage,
@@ -27,7 +30,11 @@ export class BrowserConsentInformation implements ConsentInformation {
 
   getConsentStatus(): Promise<ConsentStatus> {
     if (!this.#updated) return Promise.resolve(ConsentStatus.unknown);
-    return Promise.resolve(readConsentRecord(this.storage) ? ConsentStatus.obtained : ConsentStatus.required);
+    return Promise.resolve(
+      this.#unstoredAnswer || readConsentRecord(this.storage)
+        ? ConsentStatus.obtained
+        : ConsentStatus.required,
+    );
   }
 
   loadConsentForm(onLoaded: (form: ConsentForm) => void, onFailure: (error: ConsentError) => void): void {
@@ -85,9 +92,15 @@ export class BrowserConsentInformation implements ConsentInformation {
         padding: "12px",
         fontSize: "14px",
       });
+      // The form closes on the answer whatever the storage does; a full one only means asking again next start.
       button.addEventListener("click", () => {
-        writeConsentRecord(this.storage, { tcString: choice, savedAt: this.now() });
         dialog.remove();
+        try {
+          writeConsentRecord(this.storage, { tcString: choice, savedAt: this.now() });
+        } catch (error) {
+          this.#unstoredAnswer = true;
+          developerLog(`Consent answer not stored: ${String(error)}`);
+        }
         onDismissed(undefined);
       });
       panel.append(button);

@@ -1,3 +1,4 @@
+import { developerLog } from "@/platform/logs";
 import { decodeBool, decodeString, decodeStringList } from "./preferences.codec";
 import type { PreferenceStore } from "./preferences.types";
 
@@ -7,7 +8,11 @@ export interface PreferenceBackend {
   remove(key: string): Promise<void>;
 }
 
-/** Reads from the values loaded at start; writes go to the backend first, then to the loaded copy. */
+/**
+ * Reads from the values loaded at start; writes go to the backend first, then to the loaded copy. A write
+ * the backend refuses (a full or blocked storage) answers false and is logged, never thrown: the loaded
+ * copy keeps telling what is stored.
+ */
 export class CachedPreferenceStore implements PreferenceStore {
   constructor(
     readonly values: Map<string, string>,
@@ -39,13 +44,23 @@ export class CachedPreferenceStore implements PreferenceStore {
   }
 
   async remove(key: string): Promise<boolean> {
-    await this.backend.remove(key);
+    try {
+      await this.backend.remove(key);
+    } catch (error) {
+      developerLog(`Preference "${key}" not removed: ${String(error)}`);
+      return false;
+    }
     this.values.delete(key);
     return true;
   }
 
   async #write(key: string, text: string): Promise<boolean> {
-    await this.backend.write(key, text);
+    try {
+      await this.backend.write(key, text);
+    } catch (error) {
+      developerLog(`Preference "${key}" not stored: ${String(error)}`);
+      return false;
+    }
     this.values.set(key, text);
     return true;
   }

@@ -25,4 +25,23 @@ describe("preference values", () => {
     await store.remove("flag");
     expect(store.getBool("flag")).toBeUndefined();
   });
+
+  it("answers a refused write as not stored, logs it and keeps telling what is stored", async () => {
+    const log = vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    const store = new FakePreferenceStore();
+    await store.setBool("flag", false);
+    store.failWrites = true;
+
+    await expect(store.setBool("flag", true)).resolves.toBe(false);
+    await expect(store.setStringList("list", ["x"])).resolves.toBe(false);
+    await expect(store.remove("flag")).resolves.toBe(false);
+
+    expect(store.getBool("flag")).toBe(false);
+    expect(store.getStringList("list")).toBeUndefined();
+    expect(log.mock.calls.map(([text]) => String(text))).toEqual([
+      'Preference "flag" not stored: Error: Preference store write failed',
+      'Preference "list" not stored: Error: Preference store write failed',
+      'Preference "flag" not removed: Error: Preference store write failed',
+    ]);
+  });
 });

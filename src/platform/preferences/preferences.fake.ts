@@ -6,8 +6,10 @@ export class FakePreferenceStore extends CachedPreferenceStore {
 
   constructor() {
     super(new Map(), {
-      write: () => (this.failWrites ? Promise.reject(new Error("Preference store write failed")) : Promise.resolve()),
-      remove: () => Promise.resolve(),
+      write: () =>
+        this.failWrites ? Promise.reject(new Error("Preference store write failed")) : Promise.resolve(),
+      remove: () =>
+        this.failWrites ? Promise.reject(new Error("Preference store write failed")) : Promise.resolve(),
     });
   }
 }

@@ -1,4 +1,7 @@
-/** The key-value preference store. A stored value that does not parse reads as absent. */
+/**
+ * The key-value preference store. A stored value that does not parse reads as absent. Writes answer
+ * whether the value was stored; they never fail.
+ */
 export interface PreferenceStore {
   getBool(key: string): boolean | undefined;
   getString(key: string): string | undefined;

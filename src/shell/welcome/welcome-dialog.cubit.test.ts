@@ -78,12 +78,13 @@ describe("WelcomeDialogCubit", () => {
     expect(cubit.state.kind).toBe("initial");
   });
 
-  it("leaves a failed write to the caller and stays requested, so the next start asks again", async () => {
+  it("closes the notice when the flag cannot be stored; the next start asks again", async () => {
+    vi.spyOn(console, "debug").mockImplementation(() => undefined);
     const { cubit, store } = setUp(undefined);
     await cubit.checkLaunchNotice();
     store.failWrites = true;
-    await expect(cubit.markLaunchNoticeShown()).rejects.toThrow("write failed");
-    expect(cubit.state.kind).toBe("requested");
+    await cubit.markLaunchNoticeShown();
+    expect(cubit.state.kind).toBe("done");
     expect(store.getBool("launchNoticeShown")).toBeUndefined();
   });
 });
