@@ -7,10 +7,47 @@ import type { MouseEvent, ReactNode } from "react";
 import { useMemo } from "react";
 import type { WelcomeMessage } from "@/core/app-config";
 
-/** The notice's HTML: Base64 of UTF-8, without scripts or event handlers. */
+// Text and links only: no styles that restyle the app, no forms that navigate it, no pictures from outside.
+const welcomeBodyAllowList = {
+  ALLOWED_TAGS: [
+    "a",
+    "abbr",
+    "b",
+    "bdi",
+    "bdo",
+    "br",
+    "cite",
+    "code",
+    "del",
+    "dfn",
+    "em",
+    "i",
+    "ins",
+    "kbd",
+    "mark",
+    "p",
+    "q",
+    "s",
+    "samp",
+    "small",
+    "span",
+    "strong",
+    "sub",
+    "sup",
+    "time",
+    "u",
+    "var",
+    "wbr",
+  ],
+  ALLOWED_ATTR: ["href", "title", "dir", "lang"],
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+};
+
+/** The notice's HTML: Base64 of UTF-8, cut down to text-level elements and links. */
 export function welcomeBodyHtml(body: string): string {
   const bytes = Uint8Array.from(atob(body), (character) => character.charCodeAt(0));
-  return DOMPurify.sanitize(new TextDecoder().decode(bytes));
+  return DOMPurify.sanitize(new TextDecoder().decode(bytes), welcomeBodyAllowList);
 }
 
 export interface WelcomeDialogProps {
