@@ -12,13 +12,14 @@ describe("a storage that cannot be written", () => {
   it("closes the consent form on the answer and keeps the app usable, with no uncaught failure", async () => {
     session = await openApp({
       answerConsent: false,
-      beforeOpen: (page) =>
+      beforeOpen: async (page) => {
         // After the test set-up's own writes: from here on every write finds the storage full.
-        page.addInitScript(() => {
+        await page.addInitScript(() => {
           Storage.prototype.setItem = () => {
             throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
           };
-        }),
+        });
+      },
     });
     const { page } = session;
     const decline = page.locator("button", { hasText: "Do not consent" });

@@ -207,4 +207,21 @@ describe("IframeWebViewController", () => {
     await settle();
     expect(requests).toEqual([]);
   });
+
+  it("lets go of a frame that went to another origin without failing", () => {
+    const { controller, events, loaded, win, state } = setUp();
+    loaded(index);
+    // The window now shows another origin's document: touching it throws.
+    const blocked = () => {
+      throw new DOMException("Blocked a frame from accessing a cross-origin frame.", "SecurityError");
+    };
+    win.removeEventListener = blocked;
+    Object.defineProperty(win, "open", { get: blocked, set: blocked });
+    state.readable = false;
+
+    expect(() => controller.handleLoad()).not.toThrow();
+    expect(() => controller.detach()).not.toThrow();
+    // What it shows is not ours to read: reported as a failed load, so the error page replaces it.
+    expect(events.at(-1)).toBe("error asset:///downloaded_assets/p/index.html -1");
+  });
 });

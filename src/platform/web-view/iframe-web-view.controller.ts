@@ -33,6 +33,12 @@ function readableWindow(frame: HTMLIFrameElement): Window | undefined {
   }
 }
 
+function isSecurityError(error: unknown): boolean {
+  return (
+    typeof error === "object" && error !== null && (error as { name?: unknown }).name === "SecurityError"
+  );
+}
+
 function responseStatusOf(win: Window): number | undefined {
   const [entry] = win.performance.getEntriesByType("navigation") as PerformanceNavigationTiming[];
   const status = entry?.responseStatus;
@@ -219,13 +225,19 @@ export class IframeWebViewController implements WebViewController {
     win.addEventListener("touchend", onTouchEnd);
     win.addEventListener("touchcancel", onTouchEnd);
     return () => {
-      win.removeEventListener("click", onClick, true);
       navigation?.removeEventListener("navigate", onNavigate);
-      win.removeEventListener("touchstart", onTouchStart);
-      win.removeEventListener("touchmove", onTouchMove);
-      win.removeEventListener("touchend", onTouchEnd);
-      win.removeEventListener("touchcancel", onTouchEnd);
-      win.open = open;
+      try {
+        win.removeEventListener("click", onClick, true);
+        win.removeEventListener("touchstart", onTouchStart);
+        win.removeEventListener("touchmove", onTouchMove);
+        win.removeEventListener("touchend", onTouchEnd);
+        win.removeEventListener("touchcancel", onTouchEnd);
+        win.open = open;
+      } catch (error) {
+        // A frame that went to another origin may no longer be touched; its old document took the
+        // listeners with it.
+        if (!isSecurityError(error)) throw error;
+      }
     };
   }
 }
