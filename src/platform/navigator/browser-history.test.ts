@@ -12,15 +12,20 @@ class FakeWindow extends EventTarget {
       this.entries = [...this.entries.slice(0, this.index + 1), state];
       this.index++;
     },
-    back: () => {
-      const target = this.index - 1;
+    back: () => this.history.go(-1),
+    forward: () => this.history.go(1),
+    go: (steps: number) => {
+      const target = this.index + steps;
+      if (target < 0 || target >= this.entries.length) return;
       setTimeout(() => {
         this.index = target;
-        this.dispatchEvent(new Event("popstate"));
+        this.dispatchEvent(Object.assign(new Event("popstate"), { state: this.entries[target] }));
       });
     },
   };
 }
+
+const landed = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 describe("BrowserHistory", () => {
   it("pushes a route opened right after the app dropped an entry once the drop has landed", async () => {
@@ -47,5 +52,29 @@ describe("BrowserHistory", () => {
     history.popped();
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(window.index).toBe(0);
+  });
+
+  it("takes the back button for a back step and Forward for nothing, putting the entry back", async () => {
+    const window = new FakeWindow();
+    const history = new BrowserHistory(window as unknown as Window);
+    let backs = 0;
+    history.attach(() => backs++);
+    history.pushed(); // a page opens
+    window.history.back(); // the person steps back: the navigator closes the page
+    await landed();
+    expect(backs).toBe(1);
+
+    window.history.forward();
+    await landed();
+    await landed();
+
+    expect(backs).toBe(1);
+    expect(window.index).toBe(0);
+    // The stack and the history still agree: the next page goes where the closed one was.
+    history.pushed();
+    expect(window.entries).toEqual([{ miravueDepth: 0 }, { miravueDepth: 1 }]);
+    window.history.back();
+    await landed();
+    expect(backs).toBe(2);
   });
 });

@@ -1,18 +1,31 @@
 import type { NavigatorHistory } from "./stack-navigator";
 
+function depthOf(state: unknown): number | undefined {
+  const depth = (state as { miravueDepth?: unknown } | null)?.miravueDepth;
+  return typeof depth === "number" ? depth : undefined;
+}
+
 /**
  * Mirrors the navigator's stack in the browser's session history, so the browser's back button is the
- * system back action. Entries the app drops itself are ignored when their popstate arrives.
+ * system back action. Entries the app drops itself are ignored when their popstate arrives; the browser's
+ * Forward button is not a back step and changes nothing.
  */
 export class BrowserHistory implements NavigatorHistory {
   #expectedPops = 0;
   #pendingPushes = 0;
   #depth = 0;
   #onSystemBack: (() => void) | undefined;
-  readonly #handlePopState = (): void => {
+  readonly #handlePopState = (event: PopStateEvent): void => {
     if (this.#expectedPops > 0) {
       this.#expectedPops--;
       if (this.#expectedPops === 0) this.#flushPushes();
+      return;
+    }
+    const landed = depthOf(event.state);
+    if (landed !== undefined && landed > this.#depth) {
+      // Forward to an entry of a page that was closed: the app keeps its stack and steps the history back.
+      this.#expectedPops++;
+      this.window.history.go(this.#depth - landed);
       return;
     }
     this.#depth = Math.max(0, this.#depth - 1);
