@@ -25,7 +25,10 @@ import { CancelCropButton } from "@/features/viewer/wallpaper/cancel-crop-button
 import { CropAndSetButton } from "@/features/viewer/wallpaper/crop-and-set-button";
 import { showSetWallpaperDialog } from "@/features/viewer/wallpaper/set-wallpaper-dialog";
 import { WallpaperCubit } from "@/features/viewer/wallpaper/wallpaper.cubit";
-import { onPhotoViewerStateChanged, onWallpaperStateChanged } from "@/features/viewer/wallpaper/wallpaper-listeners";
+import {
+  onPhotoViewerStateChanged,
+  onWallpaperStateChanged,
+} from "@/features/viewer/wallpaper/wallpaper-listeners";
 import { cycleScaleState } from "./cycle-scale-state";
 import { PhotoViewerCubit } from "./photo-viewer.cubit";
 import { PhotoViewerCubitContext, WallpaperCubitContext } from "./photo-viewer-holders";

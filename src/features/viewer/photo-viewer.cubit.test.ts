@@ -1,11 +1,10 @@
 import { replaceDebugPrint } from "@/platform/logs";
 import { FakeAssetBundle } from "@/platform/assets/asset-bundle.fake";
 import { FakeTempFileSystem } from "@/platform/temp-files/temp-files.fake";
-import type { LocalFile } from "@/platform/temp-files/temp-files.types";
 import { AssetImage, NetworkImage } from "@/core/gallery.model";
 import { PhotoViewerCubit } from "./photo-viewer.cubit";
 import { SocketError } from "@/platform/async/network-errors";
-import type { PictureFileSource } from "@/platform/picture-cache/picture-files.types";
+import type { PictureFile, PictureFileSource } from "@/platform/picture-cache/picture-files.types";
 import {
   PhotoViewerCropped,
   PhotoViewerCropping,
@@ -19,9 +18,11 @@ const assetPath = "downloaded_assets/gallery_1/file_1705473757769.jpg";
 const pictureUrl = "https://storage.example/o/wallpapers%2Fsea.jpg?alt=media";
 
 class FakePictureFiles implements PictureFileSource {
-  readonly files = new Map<string, LocalFile>();
+  readonly files = new Map<string, PictureFile>();
+  readonly signals: (AbortSignal | undefined)[] = [];
   failure: Error | undefined;
-  getSingleFile(url: string): Promise<LocalFile> {
+  getSingleFile(url: string, signal?: AbortSignal): Promise<PictureFile> {
+    this.signals.push(signal);
     if (this.failure) return Promise.reject(this.failure);
     const file = this.files.get(url);
     return file
@@ -63,7 +64,10 @@ describe("PhotoViewerCubit.loadPictureBytes", () => {
   it("reads a cached network picture from its file without the asset bundle", async () => {
     const { cubit, pictureFiles, tempFiles, assets, states } = setUp();
     await tempFiles.writeFile("/cache/pictures/sea.jpg", jpeg);
-    pictureFiles.files.set(pictureUrl, tempFiles.fileAt("/cache/pictures/sea.jpg"));
+    pictureFiles.files.set(pictureUrl, {
+      ...tempFiles.fileAt("/cache/pictures/sea.jpg"),
+      type: "image/jpeg",
+    });
     await cubit.loadPictureBytes(new NetworkImage(pictureUrl), assets);
     expect(kinds(states)).toEqual(["busy", "cropping"]);
     expect((states[1] as PhotoViewerCropping).imageBytes).toEqual(jpeg);
@@ -91,7 +95,10 @@ describe("PhotoViewerCubit.loadPictureBytes", () => {
 
   it("a file that cannot be read is the general failure", async () => {
     const { cubit, pictureFiles, tempFiles, assets } = setUp();
-    pictureFiles.files.set(pictureUrl, tempFiles.fileAt("/cache/pictures/gone.jpg"));
+    pictureFiles.files.set(pictureUrl, {
+      ...tempFiles.fileAt("/cache/pictures/gone.jpg"),
+      type: "image/jpeg",
+    });
     await cubit.loadPictureBytes(new NetworkImage(pictureUrl), assets);
     expect(cubit.state).toMatchObject({ kind: "failed", message: pictureFailedMessage });
   });
@@ -102,6 +109,16 @@ describe("PhotoViewerCubit.loadPictureBytes", () => {
     await cubit.loadPictureBytes(new NetworkImage(pictureUrl), assets);
     await cubit.loadPictureBytes(new NetworkImage(pictureUrl), assets);
     expect(kinds(states)).toEqual(["busy", "failed", "busy", "failed"]);
+  });
+
+  it("stops a download still running when the viewer closes it", async () => {
+    const { cubit, pictureFiles, assets } = setUp();
+    pictureFiles.failure = new SocketError("offline");
+    await cubit.loadPictureBytes(new NetworkImage(pictureUrl), assets);
+    const [signal] = pictureFiles.signals;
+    expect(signal?.aborted).toBe(false);
+    await cubit.close();
+    expect(signal?.aborted).toBe(true);
   });
 
   it("emits nothing once the viewer has closed it", async () => {

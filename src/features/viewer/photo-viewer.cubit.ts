@@ -18,6 +18,9 @@ import {
 
 /** Prepares the viewer's picture for cropping and keeps the cropped file. */
 export class PhotoViewerCubit extends Cubit<PhotoViewerState> {
+  /** Stops a download still running when the viewer goes. */
+  readonly #viewerGone = new AbortController();
+
   constructor(
     private readonly pictureFiles: PictureFileSource,
     private readonly tempFiles: TempFileSystem,
@@ -34,6 +37,11 @@ export class PhotoViewerCubit extends Cubit<PhotoViewerState> {
       debugPrint(String(error));
       this.emit(error instanceof SocketError ? photoViewerDownloadFailed : photoViewerPictureFailed);
     }
+  }
+
+  override close(): Promise<void> {
+    this.#viewerGone.abort();
+    return super.close();
   }
 
   markBusy(): void {
@@ -67,7 +75,7 @@ export class PhotoViewerCubit extends Cubit<PhotoViewerState> {
       case "asset":
         return assets.load(image.path);
       case "network": {
-        const file = await this.pictureFiles.getSingleFile(image.url);
+        const file = await this.pictureFiles.getSingleFile(image.url, this.#viewerGone.signal);
         return file.readBytes();
       }
       default: {

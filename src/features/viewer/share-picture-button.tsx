@@ -4,6 +4,7 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import Fab from "@mui/material/Fab";
 import type { ReactNode } from "react";
+import { useState } from "react";
 import { useViewerServices } from "./viewer-services";
 import { pictureFilesOf } from "@/platform/picture-cache/picture-files";
 import { AppIcon } from "@/platform/icons/app-icon";
@@ -13,7 +14,7 @@ import type { AppNavigator } from "@/platform/navigator/navigator.types";
 import { ShareService } from "@/platform/share/share.service";
 import type { PageController } from "@/platform/zoom-gallery/page-controller";
 import type { GalleryImageItem } from "@/core/gallery.model";
-import { onSharePicture } from "./share-picture";
+import { singleSharePress } from "./share-picture";
 
 const shareIcon = new IconSpec(0xe593, "MaterialIcons");
 
@@ -48,8 +49,9 @@ export function SharePictureButton({ items, pageController }: SharePictureButton
   const platform = useViewerServices();
   const navigator = useNavigator();
   const viewerRoute = useCurrentRoute();
+  const [share] = useState(singleSharePress);
   const onPress = () =>
-    void onSharePicture({
+    void share({
       navigator,
       viewerRoute,
       pageController,

@@ -6,11 +6,10 @@ import { StackNavigator } from "@/platform/navigator/stack-navigator";
 import { FakeShareSheet } from "@/platform/share/share-sheet.fake";
 import { ShareService } from "@/platform/share/share.service";
 import { FakeTempFileSystem } from "@/platform/temp-files/temp-files.fake";
-import type { LocalFile } from "@/platform/temp-files/temp-files.types";
 import { PageController } from "@/platform/zoom-gallery/page-controller";
 import { AssetImage, GalleryImageItem, NetworkImage } from "@/core/gallery.model";
-import type { PictureFileSource } from "@/platform/picture-cache/picture-files.types";
-import { onSharePicture, sharePicture, sharePosition } from "./share-picture";
+import type { PictureFile, PictureFileSource } from "@/platform/picture-cache/picture-files.types";
+import { onSharePicture, sharePicture, sharePosition, singleSharePress } from "./share-picture";
 
 const assetPath = "downloaded_assets/photogallery_1/file_1705473757769.jpg";
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 1]);
@@ -28,9 +27,9 @@ afterEach(() => replaceDebugPrint((text) => console.log(text)));
 function setUp() {
   const tempFiles = new FakeTempFileSystem("/cache");
   const sheet = new FakeShareSheet();
-  const cachedFile = tempFiles.fileAt("/cache/pictures/0f3a.jpg");
+  const cachedFile: PictureFile = { ...tempFiles.fileAt("/cache/pictures/0f3a.jpg"), type: "image/png" };
   const pictureFiles: PictureFileSource = {
-    getSingleFile(url: string): Promise<LocalFile> {
+    getSingleFile(url: string): Promise<PictureFile> {
       if (url === cachedUrl) return Promise.resolve(cachedFile);
       return Promise.reject(new SocketError("Failed host lookup"));
     },
@@ -60,20 +59,39 @@ describe("sharePosition", () => {
 describe("sharePicture", () => {
   it("writes an asset picture under the last segment of its name and offers that one file", async () => {
     const { tempFiles, sheet, services } = setUp();
-    await sharePicture(assetItem, services, () => true);
-    await sharePicture(assetItem, services, () => true);
+    await sharePicture(assetItem, 0, services, () => true);
+    await sharePicture(assetItem, 0, services, () => true);
     const path = "/cache/file_1705473757769.jpg";
     expect([...tempFiles.files.keys()]).toEqual([path]);
     expect(tempFiles.files.get(path)).toEqual(jpeg);
-    expect(sheet.sharedFiles.map((files) => files.map((file) => file.path))).toEqual([[path], [path]]);
+    expect(sheet.sharedFiles.map((files) => files.map(({ file, name }) => [file.path, name]))).toEqual([
+      [[path, "file_1705473757769.jpg"]],
+      [[path, "file_1705473757769.jpg"]],
+    ]);
     expect(tempFiles.deleted).toEqual([]);
   });
 
-  it("offers a cached network picture as the cached file itself", async () => {
+  it("offers a cached network picture as the cached file itself, named by its number and checked type", async () => {
     const { tempFiles, sheet, cachedFile, services } = setUp();
-    await sharePicture(networkItem, services, () => true);
-    expect(sheet.sharedFiles).toEqual([[cachedFile]]);
+    await sharePicture(networkItem, 6, services, () => true);
+    expect(sheet.sharedFiles).toEqual([[{ file: cachedFile, name: "picture-7.png" }]]);
     expect(tempFiles.files.size).toBe(0);
+  });
+
+  it("never names a network picture after its address", async () => {
+    const { sheet, services } = setUp();
+    const hostile = "https://storage.example/o/..%2F..%2Fevil.exe?alt=media";
+    const files = services.pictureFiles;
+    services.pictureFiles = {
+      getSingleFile: (url) => (url === hostile ? files.getSingleFile(cachedUrl) : files.getSingleFile(url)),
+    };
+    await sharePicture(
+      new GalleryImageItem(new NetworkImage(hostile), "evil.exe", "", ""),
+      0,
+      services,
+      () => true,
+    );
+    expect(sheet.sharedFiles.flat().map(({ name }) => name)).toEqual(["picture-1.png"]);
   });
 
   it.each([
@@ -87,7 +105,7 @@ describe("sharePicture", () => {
     ],
   ])("shares nothing for %s and only logs it", async (_case, item) => {
     const { sheet, services } = setUp();
-    await sharePicture(item, services, () => true);
+    await sharePicture(item, 0, services, () => true);
     expect(sheet.sharedFiles).toEqual([]);
     expect(printed).toHaveLength(1);
   });
@@ -95,14 +113,14 @@ describe("sharePicture", () => {
   it("a failing share sheet is only logged", async () => {
     const { sheet, services } = setUp();
     sheet.failWith = new Error("NotAllowedError");
-    await expect(sharePicture(assetItem, services, () => true)).resolves.toBeUndefined();
+    await expect(sharePicture(assetItem, 0, services, () => true)).resolves.toBeUndefined();
     expect(printed).toEqual(["Error: NotAllowedError"]);
   });
 
   it("shares nothing once the viewer is gone", async () => {
     const { sheet, services } = setUp();
-    await sharePicture(assetItem, services, () => false);
-    await sharePicture(networkItem, services, () => false);
+    await sharePicture(assetItem, 0, services, () => false);
+    await sharePicture(networkItem, 1, services, () => false);
     expect(sheet.sharedFiles).toEqual([]);
   });
 });
@@ -139,7 +157,7 @@ describe("onSharePicture", () => {
       barrierDismissible: false,
     });
     await sharing;
-    expect(sheet.sharedFiles).toEqual([[cachedFile]]);
+    expect(sheet.sharedFiles).toEqual([[{ file: cachedFile, name: "picture-2.png" }]]);
     expect(navigator.routes.at(-1)).toBe(viewerRoute);
   });
 
@@ -155,5 +173,24 @@ describe("onSharePicture", () => {
       services,
     });
     expect(navigator.routes.at(-1)).toBe(viewerRoute);
+  });
+
+  it("starts one share for taps that come before its dialog is up", async () => {
+    const { navigator, viewerRoute, pageController, openProgressDialog, sheet, services } = pressSetUp(0);
+    const share = singleSharePress();
+    const press = {
+      navigator,
+      viewerRoute,
+      pageController,
+      items: [assetItem],
+      openProgressDialog,
+      services,
+    };
+
+    await Promise.all([share(press), share(press), share(press)]);
+    expect(sheet.sharedFiles).toHaveLength(1);
+
+    await share(press);
+    expect(sheet.sharedFiles).toHaveLength(2);
   });
 });

@@ -5,6 +5,7 @@ import type { ShareService } from "@/platform/share/share.service";
 import type { PageController } from "@/platform/zoom-gallery/page-controller";
 import type { GalleryImageItem } from "@/core/gallery.model";
 import type { PictureFileSource } from "@/platform/picture-cache/picture-files.types";
+import { extensionOf } from "@/platform/picture-cache/picture-type";
 
 /** The whole number nearest to `value`, a half going away from zero. */
 export function roundHalfAwayFromZero(value: number): number {
@@ -22,9 +23,18 @@ export interface SharePictureServices {
   readonly createShareService: () => ShareService;
 }
 
-/** Makes the item's picture a file and shares it while `isShown` holds; failures are only logged. */
+/** The name a downloaded picture is shared as: its number in the gallery and its checked type, never the server's name. */
+export function sharedPictureName(position: number, type: Parameters<typeof extensionOf>[0]): string {
+  return `picture-${position + 1}.${extensionOf(type)}`;
+}
+
+/**
+ * Makes the picture at `position` a file and shares it while `isShown` holds; failures are only logged.
+ * A download that stalls or drags on fails within the picture cache's limits, so the dialog closes.
+ */
 export async function sharePicture(
   item: GalleryImageItem,
+  position: number,
   services: SharePictureServices,
   isShown: () => boolean,
 ): Promise<void> {
@@ -39,7 +49,8 @@ export async function sharePicture(
       }
       case "network": {
         const file = await services.pictureFiles.getSingleFile(image.url);
-        if (isShown()) await services.createShareService().sharePictureFile({ file });
+        const name = sharedPictureName(position, file.type);
+        if (isShown()) await services.createShareService().sharePictureFile({ name, file });
         return;
       }
       default: {
@@ -68,10 +79,25 @@ export async function onSharePicture(press: SharePress): Promise<void> {
   press.openProgressDialog(navigator);
   // The dialog's own route, taken before waiting, so only it is closed afterwards.
   const dialogRoute = navigator.routes.at(-1);
-  const item = items[sharePosition(pageController.page)];
+  const position = sharePosition(pageController.page);
+  const item = items[position];
   try {
-    if (item) await sharePicture(item, services, () => navigator.isOnStack(viewerRoute));
+    if (item) await sharePicture(item, position, services, () => navigator.isOnStack(viewerRoute));
   } finally {
     if (dialogRoute?.kind === "dialog") navigator.removeRoute(dialogRoute);
   }
+}
+
+/** One share at a time: taps that come before the dialog is up to stop them start no second share. */
+export function singleSharePress(): (press: SharePress) => Promise<void> {
+  let sharing = false;
+  return async (press) => {
+    if (sharing) return;
+    sharing = true;
+    try {
+      await onSharePicture(press);
+    } finally {
+      sharing = false;
+    }
+  };
 }

@@ -11,6 +11,24 @@ const declaredTypes: Readonly<Record<string, RasterType>> = {
   "image/avif": "image/avif",
 };
 
+const extensions: Readonly<Record<RasterType, string>> = {
+  "image/jpeg": "jpg",
+  "image/png": "png",
+  "image/webp": "webp",
+  "image/gif": "gif",
+  "image/avif": "avif",
+};
+
+/** The file extension of a raster type. */
+export function extensionOf(type: RasterType): string {
+  return extensions[type];
+}
+
+/** The raster type of a checked picture's blob type; undefined for any other. */
+export function rasterTypeOf(type: string): RasterType | undefined {
+  return type in extensions ? (type as RasterType) : undefined;
+}
+
 /** The raster type a `content-type` header names, parameters aside; undefined for any other type. */
 export function declaredRasterType(contentType: string | null): RasterType | undefined {
   const essence = (contentType ?? "").split(";")[0]!.trim().toLowerCase();

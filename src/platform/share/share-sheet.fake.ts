@@ -1,5 +1,4 @@
-import type { LocalFile } from "@/platform/temp-files/temp-files.types";
-import type { ShareSheet } from "./share-sheet.types";
+import type { SharedFile, ShareSheet } from "./share-sheet.types";
 
 export interface SharedText {
   readonly subject: string;
@@ -9,7 +8,7 @@ export interface SharedText {
 /** Records what was shared; `failWith` makes the next shares fail. */
 export class FakeShareSheet implements ShareSheet {
   readonly sharedTexts: SharedText[] = [];
-  readonly sharedFiles: (readonly LocalFile[])[] = [];
+  readonly sharedFiles: (readonly SharedFile[])[] = [];
   failWith: Error | undefined;
 
   shareText(subject: string, text: string): Promise<void> {
@@ -18,7 +17,7 @@ export class FakeShareSheet implements ShareSheet {
     return Promise.resolve();
   }
 
-  shareFiles(files: readonly LocalFile[]): Promise<void> {
+  shareFiles(files: readonly SharedFile[]): Promise<void> {
     if (this.failWith) return Promise.reject(this.failWith);
     this.sharedFiles.push(files);
     return Promise.resolve();

@@ -1,6 +1,5 @@
 import { Share } from "@capacitor/share";
-import type { LocalFile } from "@/platform/temp-files/temp-files.types";
-import type { ShareSheet } from "./share-sheet.types";
+import type { SharedFile, ShareSheet } from "./share-sheet.types";
 
 function isDismissal(error: unknown): boolean {
   return error instanceof DOMException && error.name === "AbortError";
@@ -12,30 +11,15 @@ const typesByExtension = new Map([
   ["png", "image/png"],
   ["webp", "image/webp"],
   ["gif", "image/gif"],
+  ["avif", "image/avif"],
 ]);
-
-/** The name a shared file goes by: the last segment of its path, or of a download address's decoded path. */
-export function fileNameOf(path: string): string {
-  let filePath = path;
-  if (/^https?:\/\//i.test(path)) {
-    const { pathname } = new URL(path);
-    try {
-      // Storage addresses carry the folder in one encoded segment ("o/folder%2Ffile.jpg").
-      filePath = decodeURIComponent(pathname);
-    } catch {
-      filePath = pathname;
-    }
-  }
-  return filePath.slice(filePath.lastIndexOf("/") + 1);
-}
 
 export function fileTypeOf(name: string): string {
   const extension = name.slice(name.lastIndexOf(".") + 1).toLowerCase();
   return typesByExtension.get(extension) ?? "application/octet-stream";
 }
 
-async function toFile(file: LocalFile): Promise<File> {
-  const name = fileNameOf(file.path);
+async function toFile({ file, name }: SharedFile): Promise<File> {
   return new File([(await file.readBytes()) as BlobPart], name, { type: fileTypeOf(name) });
 }
 
@@ -68,8 +52,8 @@ export const webShareSheet = {
     }
   },
 
-  async shareFiles(localFiles: readonly LocalFile[]): Promise<void> {
-    const files = await Promise.all(localFiles.map(toFile));
+  async shareFiles(shared: readonly SharedFile[]): Promise<void> {
+    const files = await Promise.all(shared.map(toFile));
     if (typeof navigator.canShare === "function" && navigator.canShare({ files })) {
       try {
         await navigator.share({ files });
