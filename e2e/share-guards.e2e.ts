@@ -1,0 +1,86 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Download } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+import type { AppSession } from "./fixtures";
+import { openApp } from "./fixtures";
+
+const firstBoyPicture = join(
+  process.cwd(),
+  "tools",
+  "storage-emulator",
+  "generated",
+  "Tovrel Boy Wallpapers",
+  "boy-wallpaper-01.jpg",
+);
+
+async function openViewer(session: AppSession, gallery: string, index: number): Promise<void> {
+  const { page } = session;
+  await page
+    .getByRole("region", { name: "Dashboard page" })
+    .getByRole("button", { name: gallery })
+    .first()
+    .click();
+  const region = page.getByRole("region", { name: "Gallery page" });
+  await region.getByRole("listitem").nth(index).getByRole("button").click();
+  await page.getByRole("button", { name: "SET AS WALLPAPER" }).waitFor({ timeout: 15_000 });
+}
+
+describe("sharing a picture", () => {
+  let session: AppSession | undefined;
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  it("shares once for three quick taps on Share", async () => {
+    session = await openApp({ acceptDownloads: true });
+    const { page } = session;
+    const downloads: Download[] = [];
+    page.on("download", (download) => downloads.push(download));
+    await openViewer(session, "Random Tovrel Wallpapers", 2);
+
+    // Three taps before the dialog can stop them.
+    await page.getByRole("button", { name: "Share" }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+      button.click();
+    });
+
+    await page.getByRole("dialog", { name: "Sharing" }).waitFor({ state: "detached" });
+    await page.waitForTimeout(1000);
+    expect(downloads).toHaveLength(1);
+  });
+
+  it("names a storage picture's file by its number and type, never by the bucket's name", async () => {
+    session = await openApp({ acceptDownloads: true });
+    const { page, context } = session;
+    // The bucket names its first file with a path escape and another extension.
+    let hostileDownloads = 0;
+    await context.route(/\/v0\/b\/[^/]+\/o\/.+/, async (route) => {
+      const url = new URL(route.request().url());
+      if (url.searchParams.get("alt") === "media" && url.pathname.includes("evil.exe")) {
+        hostileDownloads++;
+        return route.fulfill({
+          headers: { "Access-Control-Allow-Origin": "*", "Content-Type": "image/jpeg" },
+          body: readFileSync(firstBoyPicture),
+        });
+      }
+      if (route.request().method() !== "GET" || !url.pathname.endsWith("boy-wallpaper-01.jpg"))
+        return route.fallback();
+      const answer = await route.fetch();
+      const metadata = (await answer.json()) as { name: string };
+      return route.fulfill({
+        response: answer,
+        json: { ...metadata, name: metadata.name.replace("boy-wallpaper-01.jpg", "..%2F..%2Fevil.exe") },
+      });
+    });
+    await openViewer(session, "Tovrel Boy Wallpapers", 0);
+
+    const download = page.waitForEvent("download");
+    await page.getByRole("button", { name: "Share" }).click();
+
+    expect((await download).suggestedFilename()).toBe("picture-1.jpg");
+    expect(hostileDownloads).toBeGreaterThan(0);
+  });
+});
