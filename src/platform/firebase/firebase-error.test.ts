@@ -1,4 +1,4 @@
-import { FirebaseFailure, firebaseErrorCode } from "./firebase-error";
+import { FirebaseFailure, firebaseErrorCode, isStorageNetworkFailure } from "./firebase-error";
 
 describe("firebaseErrorCode", () => {
   it.each<[unknown, string | undefined]>([
@@ -10,5 +10,26 @@ describe("firebaseErrorCode", () => {
     ["app/no-app", undefined],
   ])("of %o is %s", (error, code) => {
     expect(firebaseErrorCode(error)).toBe(code);
+  });
+});
+
+describe("isStorageNetworkFailure", () => {
+  const storageError = (code: string, fields: object = {}) =>
+    Object.assign(new FirebaseFailure(`storage/${code}`), fields);
+  it.each<[string, unknown, boolean]>([
+    ["used-up retries", storageError("retry-limit-exceeded"), true],
+    ["an unknown failure without a server's answer", storageError("unknown", { status: 0 }), true],
+    [
+      "an unknown failure caused by a failed request",
+      storageError("unknown", { status: 500, cause: new TypeError("Failed to fetch") }),
+      true,
+    ],
+    ["a failed request", new TypeError("Failed to fetch"), true],
+    ["an unknown failure the server answered", storageError("unknown", { status: 400 }), false],
+    ["a missing file", storageError("object-not-found", { status: 404 }), false],
+    ["a refused access", storageError("unauthorized", { status: 403 }), false],
+    ["a programming error", new TypeError("x is not a function"), false],
+  ])("%s: %s", (_case, error, expected) => {
+    expect(isStorageNetworkFailure(error)).toBe(expected);
   });
 });

@@ -16,3 +16,24 @@ export function firebaseErrorCode(error: unknown): string | undefined {
   if (typeof code !== "string") return undefined;
   return code.slice(code.indexOf("/") + 1);
 }
+
+/** The texts a browser gives a request that never reached a server. */
+const failedFetch = /failed to fetch|networkerror|load failed|network request failed/i;
+
+function isFailedFetch(error: unknown): boolean {
+  return error instanceof TypeError && failedFetch.test(error.message);
+}
+
+/**
+ * Whether a Storage failure is the network's: the SDK's retries ran out (`retry-limit-exceeded`), an
+ * `unknown` failure that never had a server's answer (status 0) or was caused by a failed request, or a
+ * failed request itself.
+ */
+export function isStorageNetworkFailure(error: unknown): boolean {
+  if (isFailedFetch(error)) return true;
+  const code = firebaseErrorCode(error);
+  if (code === "retry-limit-exceeded") return true;
+  if (code !== "unknown") return false;
+  const { status, cause } = error as { status?: unknown; cause?: unknown };
+  return status === 0 || isFailedFetch(cause);
+}

@@ -27,7 +27,10 @@ export interface StorageListPage {
   readonly nextPageToken: string | undefined;
 }
 
-/** Firebase core and Storage, as far as the storage galleries use them. */
+/**
+ * Firebase core and Storage, as far as the storage galleries use them. Storage calls that fail for the
+ * network's sake (no answer, the SDK's retries used up) fail with `SocketError`.
+ */
 export interface FirebasePlatform {
   /** Fails with a Firebase error of code "app/no-app" when no app has that name. */
   getApp(name: string): Promise<FirebaseAppHandle>;

@@ -1,4 +1,6 @@
 import type { FirebaseApp } from "firebase/app";
+import { SocketError } from "@/platform/async/network-errors";
+import { isStorageNetworkFailure } from "./firebase-error";
 import type { FirebaseStorage } from "firebase/storage";
 import type {
   FirebaseAppHandle,
@@ -30,6 +32,16 @@ class WebFirebaseApp implements FirebaseAppHandle {
   }
 }
 
+/** The SDK's failures of the network are the sockets' failures to the app; others pass as they are. */
+async function classified<T>(operation: () => Promise<T>): Promise<T> {
+  try {
+    return await operation();
+  } catch (error) {
+    if (isStorageNetworkFailure(error)) throw new SocketError(`Storage request failed: ${String(error)}`);
+    throw error;
+  }
+}
+
 // The SDK is large: it is loaded when a storage gallery first asks for it.
 const loadApp = () => import("firebase/app");
 const loadStorage = () => import("firebase/storage");
@@ -56,16 +68,19 @@ export class WebFirebasePlatform implements FirebasePlatform {
   ): Promise<StorageListPage> {
     const { list, ref } = await loadStorage();
     const storage = await this.#storageOf(app);
-    const result = await list(ref(storage, folderPath), {
-      maxResults: options.maxResults,
-      ...(options.pageToken === undefined ? {} : { pageToken: options.pageToken }),
-    });
+    const result = await classified(() =>
+      list(ref(storage, folderPath), {
+        maxResults: options.maxResults,
+        ...(options.pageToken === undefined ? {} : { pageToken: options.pageToken }),
+      }),
+    );
     return { fileFullPaths: result.items.map((item) => item.fullPath), nextPageToken: result.nextPageToken };
   }
 
   async getDownloadUrl(app: FirebaseAppHandle, fullPath: string): Promise<string> {
     const { getDownloadURL, ref } = await loadStorage();
-    return getDownloadURL(ref(await this.#storageOf(app), fullPath));
+    const storage = await this.#storageOf(app);
+    return classified(() => getDownloadURL(ref(storage, fullPath)));
   }
 
   async #storageOf(handle: FirebaseAppHandle): Promise<FirebaseStorage> {
