@@ -107,6 +107,61 @@ describe("galleries", () => {
     expect(session.errors).toEqual([]);
   });
 
+  it("shows a returning gallery's pictures in its first frame, without a fade or a progress indicator", async () => {
+    session = await openApp();
+    const { page } = session;
+    await openGallery(session, offlineGallery);
+    await galleryRegion(page).getByRole("img", { name: "QeltoTovrelWallpapers19" }).waitFor();
+    await page.waitForTimeout(400);
+    await backToDashboard(page);
+
+    // What the first frame holding the gallery page shows: read in the animation frame before it is painted.
+    await page.evaluate(() => {
+      const record = window as unknown as { firstGalleryFrame?: unknown };
+      const observer = new MutationObserver(() => {
+        const region = document.querySelector('[aria-label="Gallery page"]');
+        if (!region) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          const pictures = [...region.querySelectorAll("img")];
+          record.firstGalleryFrame = {
+            tiles: region.querySelectorAll('[role="listitem"]').length,
+            progressIndicators: region.querySelectorAll('[role="progressbar"]').length,
+            pictures: pictures.length,
+            drawn: pictures.filter((image) => image.complete && image.naturalWidth > 0).length,
+            opacities: [...new Set(pictures.map((image) => getComputedStyle(image).opacity))],
+            transitions: [...new Set(pictures.map((image) => getComputedStyle(image).transitionProperty))],
+          };
+        });
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+    await page
+      .getByRole("region", { name: "Dashboard page" })
+      .getByRole("button", { name: offlineGallery, exact: true })
+      .first()
+      .click();
+    await page.waitForFunction(() => "firstGalleryFrame" in window);
+    const frame = (await page.evaluate(
+      () => (window as unknown as { firstGalleryFrame: unknown }).firstGalleryFrame,
+    )) as {
+      tiles: number;
+      progressIndicators: number;
+      pictures: number;
+      drawn: number;
+      opacities: string[];
+      transitions: string[];
+    };
+    expect(frame.tiles).toBeGreaterThanOrEqual(8);
+    expect(frame.progressIndicators).toBe(0);
+    expect(frame.pictures).toBe(frame.tiles);
+    expect(frame.drawn).toBe(frame.pictures);
+    expect(frame.opacities).toEqual(["1"]);
+    expect(frame.transitions).not.toContain("opacity");
+    await screenshot(page, "gallery-offline-returning");
+    expect(session.errors).toEqual([]);
+  });
+
   it("pages a storage gallery to its end by scrolling", async () => {
     const { opened, listings } = await openWithListingLog();
     session = opened;

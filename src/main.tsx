@@ -29,6 +29,11 @@ import { DependencyScope, DependencyScopeProvider, overrideWithValue } from "@/p
 import { WebConnectivityMonitor } from "@/platform/connectivity/connectivity.web";
 import { WebFirebasePlatform } from "@/platform/firebase/firebase.web";
 import { WebPictureCache } from "@/platform/picture-cache/picture-cache.web";
+import {
+  DecodedPictureCache,
+  decodedPictureBoundsFor,
+} from "@/platform/decoded-pictures/decoded-picture-cache";
+import { WebPictureDecoder } from "@/platform/decoded-pictures/picture-decoder.web";
 import { WebInternetProbe } from "@/platform/probe/probe.web";
 import { webHaptics } from "@/platform/haptics/haptics.web";
 import { webAppLifecycle } from "@/platform/lifecycle/lifecycle.web";
@@ -103,6 +108,11 @@ const platform: PlatformServices = {
     maxOperationRetryTimeMs: 2_000,
   }),
   pictureCache: new WebPictureCache(),
+  // Fewer pictures on a device with little memory; browsers that do not tell get the full bounds.
+  decodedPictures: new DecodedPictureCache(
+    decodedPictureBoundsFor((navigator as Navigator & { readonly deviceMemory?: number }).deviceMemory),
+  ),
+  pictureDecoder: new WebPictureDecoder(),
   assets: createWebAssetBundle(fetch.bind(window), document.baseURI),
   tempFiles,
   wallpaper: new WebWallpaperService((path) => tempFiles.readFile(path)),

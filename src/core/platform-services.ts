@@ -13,6 +13,8 @@ import type { OrientationSetter } from "@/platform/orientation/orientation.types
 import type { PreferenceStoreProvider } from "@/platform/preferences/preferences.types";
 import type { ConnectivityMonitor } from "@/platform/connectivity/connectivity.types";
 import type { FirebasePlatform } from "@/platform/firebase/firebase.types";
+import type { DecodedPictureCache } from "@/platform/decoded-pictures/decoded-picture-cache";
+import type { PictureDecoder } from "@/platform/decoded-pictures/decoded-pictures.types";
 import type { PictureCache } from "@/platform/picture-cache/picture-cache.types";
 import type { InternetProbe } from "@/platform/probe/probe.types";
 import type { PushClient } from "@/platform/push/push-client.types";
@@ -41,6 +43,9 @@ export interface PlatformServices {
   readonly firebase: FirebasePlatform;
   /** The disk cache of downloaded pictures. */
   readonly pictureCache: PictureCache;
+  /** Pictures decoded at their drawn size, kept for the whole app. */
+  readonly decodedPictures: DecodedPictureCache;
+  readonly pictureDecoder: PictureDecoder;
   readonly push: PushClient;
   readonly haptics: Haptics;
   readonly ads: AdsPlatform;

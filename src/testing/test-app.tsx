@@ -21,6 +21,11 @@ import { createTestAdsPlatform } from "./ads-test-platform";
 import { FakeConnectivityMonitor } from "@/platform/connectivity/connectivity.fake";
 import { FakeFirebasePlatform } from "@/platform/firebase/firebase.fake";
 import { FakePictureCache } from "@/platform/picture-cache/picture-cache.fake";
+import {
+  DecodedPictureCache,
+  decodedPictureBoundsFor,
+} from "@/platform/decoded-pictures/decoded-picture-cache";
+import { FakePictureDecoder } from "@/platform/decoded-pictures/picture-decoder.fake";
 import { FakeInternetProbe } from "@/platform/probe/probe.fake";
 import { FakeAssetBundle } from "@/platform/assets/asset-bundle.fake";
 import { FakeAppLifecycle } from "@/platform/lifecycle/lifecycle.fake";
@@ -51,6 +56,7 @@ export interface TestPlatform extends PlatformServices {
   readonly internetProbe: FakeInternetProbe;
   readonly firebase: FakeFirebasePlatform;
   readonly pictureCache: FakePictureCache;
+  readonly pictureDecoder: FakePictureDecoder;
   readonly assets: FakeAssetBundle;
   readonly tempFiles: FakeTempFileSystem;
   readonly wallpaper: FakeWallpaperService;
@@ -107,6 +113,8 @@ export function createTestPlatform(
     internetProbe: new FakeInternetProbe(),
     firebase: new FakeFirebasePlatform(),
     pictureCache: new FakePictureCache(),
+    decodedPictures: new DecodedPictureCache(decodedPictureBoundsFor(undefined)),
+    pictureDecoder: new FakePictureDecoder(),
     push: new FakePushClient(),
     haptics: new FakeHaptics(),
   };

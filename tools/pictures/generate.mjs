@@ -1,6 +1,6 @@
-// Makes the app's generated pictures when they are missing: the offline gallery's 175 wallpapers,
-// the pictures of the storage emulator's three folders, and the card and drawer-header pictures.
-// Existing files are kept, so a second run does nothing.
+// Makes the app's generated pictures when they are missing: the offline gallery's 175 wallpapers
+// (each with its small tile version), the pictures of the storage emulator's three folders, and the
+// card and drawer-header pictures. Existing files are kept, so a second run does nothing.
 import { mkdir, readFile, rename, stat } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -31,15 +31,26 @@ const cardPictures = [
   ["linkcard_1701682787_374c68c308/file_1705836710366.jpg", 50],
 ];
 const drawerHeader = "file_1705837023394.jpg";
+// Grid tiles are squares of about 200 px at phone width: this covers them up to a pixel ratio of 2.5.
+export const tileSide = 512;
 
-/** Every picture to make: its file and its art. */
+/** The tile version of a shipped picture `X.jpg`: `X.tile.webp` beside it. */
+export function tileFileOf(file) {
+  return file.replace(/\.jpe?g$/i, ".tile.webp");
+}
+
+/** Every picture to make: its file, its art, and for grid pictures the tile version to make from it. */
 export async function pictureJobs() {
   const portrait = { width: 1080, height: 1920 };
   const offlinePictures = JSON.parse(await readFile(offlinePictureList, "utf8"));
-  const jobs = offlinePictures.map((row) => ({
-    file: join(assets, offlineGalleryFolder, `file_${row.time}.jpg`),
-    art: { ...portrait, seed: row.time, hue: (row.number * 47) % 360, number: row.number },
-  }));
+  const jobs = offlinePictures.map((row) => {
+    const file = join(assets, offlineGalleryFolder, `file_${row.time}.jpg`);
+    return {
+      file,
+      tile: tileFileOf(file),
+      art: { ...portrait, seed: row.time, hue: (row.number * 47) % 360, number: row.number },
+    };
+  });
   for (const folder of storageFolders) {
     for (let n = 1; n <= storageFileCount; n++) {
       jobs.push({
@@ -71,20 +82,33 @@ async function exists(file) {
   }
 }
 
-async function makePicture({ file, art }) {
-  await mkdir(dirname(file), { recursive: true });
-  // Written aside and moved in place, so an interrupted run never leaves a broken picture.
+// Written aside and moved in place, so an interrupted run never leaves a broken picture.
+async function writeInPlace(file, write) {
   const partial = `${file}.partial`;
-  await sharp(Buffer.from(wallpaperSvg(art)))
-    .jpeg({ quality: 78, mozjpeg: true })
-    .toFile(partial);
+  await write(partial);
   await rename(partial, file);
+}
+
+async function makePicture({ file, tile, art }) {
+  await mkdir(dirname(file), { recursive: true });
+  if (!(await exists(file)))
+    await writeInPlace(file, (partial) =>
+      sharp(Buffer.from(wallpaperSvg(art)))
+        .jpeg({ quality: 78, mozjpeg: true })
+        .toFile(partial),
+    );
+  // The centred square a tile shows, so a grid decodes a few hundred pixels instead of a wallpaper.
+  if (tile && !(await exists(tile)))
+    await writeInPlace(tile, (partial) =>
+      sharp(file).resize(tileSide, tileSide, { fit: "cover" }).webp({ quality: 75 }).toFile(partial),
+    );
 }
 
 export async function generatePictures({ concurrency = 8 } = {}) {
   const jobs = await pictureJobs();
   const missing = [];
-  for (const job of jobs) if (!(await exists(job.file))) missing.push(job);
+  for (const job of jobs)
+    if (!(await exists(job.file)) || (job.tile && !(await exists(job.tile)))) missing.push(job);
   let next = 0;
   const worker = async () => {
     while (next < missing.length) await makePicture(missing[next++]);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { relative } from "node:path";
-import { pictureJobs, storageFileCount, storageFolders } from "./generate.mjs";
+import { pictureJobs, storageFileCount, storageFolders, tileFileOf } from "./generate.mjs";
 import offlinePictures from "../../src/generated/offline-pictures.data.json";
 
 describe("pictureJobs", () => {
@@ -30,5 +30,27 @@ describe("pictureJobs", () => {
       ]),
     );
     expect(new Set(files).size).toBe(files.length);
+  });
+
+  it("gives each offline picture, and only those, a tile version beside it", async () => {
+    const jobs = await pictureJobs();
+    const withTiles = jobs.filter((job) => job.tile);
+    expect(withTiles).toHaveLength(offlinePictures.length);
+    for (const job of withTiles) {
+      expect(relative(process.cwd(), job.file)).toMatch(
+        /^assets\/downloaded_assets\/photogallery_1701059501_abd97dc003\//,
+      );
+      expect(job.tile).toBe(job.file.replace(/\.jpg$/, ".tile.webp"));
+    }
+  });
+});
+
+describe("tileFileOf", () => {
+  it.each([
+    ["a/file_1.jpg", "a/file_1.tile.webp"],
+    ["a/file_1.JPEG", "a/file_1.tile.webp"],
+    ["a/b.jpg/file.jpg", "a/b.jpg/file.tile.webp"],
+  ])("names the tile version of %s", (file, tile) => {
+    expect(tileFileOf(file)).toBe(tile);
   });
 });

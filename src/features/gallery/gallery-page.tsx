@@ -69,12 +69,15 @@ interface GalleryBodyProps {
 
 function GalleryBody({ module, cubit, screenSize, scrollRef }: GalleryBodyProps): ReactNode {
   const state = useHolderState(cubit);
-  const { assets, pictureCache } = useGalleryServices();
+  const { assets, pictureCache, pictureDecoder, decodedPictures } = useGalleryServices();
   const navigationHooks = useNavigationHooks();
   const { pictureViewer } = usePageSlots();
   const navigator = useNavigator();
   const lastScrollTop = useRef(0);
-  const sources = useMemo(() => ({ assets, pictureCache }), [assets, pictureCache]);
+  const sources = useMemo(
+    () => ({ assets, pictureCache, pictureDecoder, decodedPictures }),
+    [assets, pictureCache, pictureDecoder, decodedPictures],
+  );
 
   const onGalleryScrolled = (scroller: HTMLDivElement) => {
     const previousTop = lastScrollTop.current;
@@ -115,7 +118,12 @@ function GalleryBody({ module, cubit, screenSize, scrollRef }: GalleryBodyProps)
                 sources={sources}
                 decodeSize={{ width: side, height: side }}
                 onOpen={(tileItems, tileIndex) =>
-                  openPictureViewer(navigationHooks, navigator, { items: tileItems, index: tileIndex, module, pictureViewer })
+                  openPictureViewer(navigationHooks, navigator, {
+                    items: tileItems,
+                    index: tileIndex,
+                    module,
+                    pictureViewer,
+                  })
                 }
               />
             );

@@ -4,7 +4,14 @@ import type { PlatformServices } from "@/core/platform-services";
 /** What a gallery page uses of the device: its sources, the network watch and the picture files. */
 export type GalleryServices = Pick<
   PlatformServices,
-  "firebase" | "connectivity" | "internetProbe" | "preferences" | "assets" | "pictureCache"
+  | "firebase"
+  | "connectivity"
+  | "internetProbe"
+  | "preferences"
+  | "assets"
+  | "pictureCache"
+  | "pictureDecoder"
+  | "decodedPictures"
 >;
 
 export function useGalleryServices(): GalleryServices {

@@ -8,25 +8,53 @@ import { AppIcon } from "@/platform/icons/app-icon";
 import { IconSpec } from "@/platform/icons/icon-data";
 import type { PictureCache, PictureProgress } from "@/platform/picture-cache/picture-cache.types";
 import type { AssetBundle } from "@/platform/assets/asset-bundle.types";
-import { type PictureLoader, PictureView } from "@/platform/picture-cache/picture-view";
+import { tileVersionOf } from "@/platform/assets/tile-version";
+import {
+  type DecodedPictureCache,
+  decodedPictureKey,
+} from "@/platform/decoded-pictures/decoded-picture-cache";
+import type { DrawnSize, PictureDecoder } from "@/platform/decoded-pictures/decoded-pictures.types";
+import { type PictureDecode, PictureView } from "@/platform/decoded-pictures/picture-view";
 import type { GalleryImageItem, GridTileStyle, ImageReference } from "@/core/gallery.model";
 
 const errorIcon = new IconSpec(0xe237, "MaterialIcons");
 
-/** The source of a tile's pictures: the app's own files and the picture cache. */
+/** Where a tile's pictures come from and where they are decoded and kept. */
 export interface PictureSources {
   readonly assets: AssetBundle;
   readonly pictureCache: PictureCache;
+  readonly pictureDecoder: PictureDecoder;
+  readonly decodedPictures: DecodedPictureCache;
 }
 
-// Asset pictures are JPEG files of the app; network pictures come through the picture cache.
-export function pictureLoaderOf(image: ImageReference, sources: PictureSources): PictureLoader {
+/**
+ * Loads and decodes a tile's picture at its drawn size. An asset picture shows its small tile
+ * version (the full file, scaled, when the build made none); a network picture comes through the
+ * picture cache and is scaled off the page's thread.
+ */
+export function tilePictureDecodeOf(
+  image: ImageReference,
+  sources: PictureSources,
+  size: DrawnSize,
+): PictureDecode {
+  const { assets, pictureCache, pictureDecoder } = sources;
   switch (image.kind) {
     case "asset":
-      return async () =>
-        new Blob([(await sources.assets.load(image.path)) as BlobPart], { type: "image/jpeg" });
+      return async ({ signal }) => {
+        const tile = tileVersionOf(image.path);
+        if (tile) {
+          try {
+            return await pictureDecoder.decodeAddress(tile, signal);
+          } catch (error) {
+            if (signal.aborted) throw error;
+          }
+        }
+        const file = new Blob([(await assets.load(image.path)) as BlobPart], { type: "image/jpeg" });
+        return pictureDecoder.decodeFile(file, size, signal);
+      };
     case "network":
-      return (options) => sources.pictureCache.getPicture(image.url, options);
+      return async (options) =>
+        pictureDecoder.decodeFile(await pictureCache.getPicture(image.url, options), size, options.signal);
     default: {
       const unknownImage: never = image;
       throw new Error(`Unknown image reference ${String(unknownImage)}`);
@@ -34,8 +62,9 @@ export function pictureLoaderOf(image: ImageReference, sources: PictureSources):
   }
 }
 
-function imageKeyOf(image: ImageReference): string {
-  return image.kind === "asset" ? `asset:${image.path}` : `network:${image.url}`;
+function imageKeyOf(image: ImageReference, size: DrawnSize): string {
+  const source = image.kind === "asset" ? `asset:${image.path}` : `network:${image.url}`;
+  return decodedPictureKey(source, size.width, size.height);
 }
 
 export interface GalleryThumbnailProps {
@@ -43,7 +72,7 @@ export interface GalleryThumbnailProps {
   readonly item: GalleryImageItem;
   readonly sources: PictureSources;
   /** Pixel size to decode at. */
-  readonly decodeSize: { readonly width: number; readonly height: number };
+  readonly decodeSize: DrawnSize;
 }
 
 function ThumbnailProgress({ progress }: { progress: PictureProgress | undefined }): ReactNode {
@@ -65,17 +94,17 @@ function ThumbnailProgress({ progress }: { progress: PictureProgress | undefined
 export function GalleryThumbnail({ index, item, sources, decodeSize }: GalleryThumbnailProps): ReactNode {
   const theme = useTheme();
   const { image } = item;
-  const load = useCallback<PictureLoader>(
-    (options) => pictureLoaderOf(image, sources)(options),
-    [image, sources],
+  const decode = useCallback<PictureDecode>(
+    (options) => tilePictureDecodeOf(image, sources, decodeSize)(options),
+    [image, sources, decodeSize],
   );
   return (
     <Box data-hero-tag={String(index)} sx={{ width: "100%", height: "100%", overflow: "hidden" }}>
       <PictureView
-        pictureKey={imageKeyOf(image)}
-        load={load}
+        pictureKey={imageKeyOf(image, decodeSize)}
+        decode={decode}
+        cache={sources.decodedPictures}
         alt={item.title}
-        decodeSize={decodeSize}
         renderProgress={(progress) => <ThumbnailProgress progress={progress} />}
         renderError={() => (
           <Box
@@ -100,7 +129,7 @@ export interface GalleryTileProps {
   readonly items: readonly GalleryImageItem[];
   readonly index: number;
   readonly sources: PictureSources;
-  readonly decodeSize: { readonly width: number; readonly height: number };
+  readonly decodeSize: DrawnSize;
   readonly onOpen: (items: readonly GalleryImageItem[], index: number) => void;
 }
 

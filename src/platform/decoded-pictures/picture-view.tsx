@@ -1,72 +1,79 @@
 import type { CSSProperties, ReactNode } from "react";
 import { useEffect, useState } from "react";
-import { downscalePicture } from "./downscale-picture";
-import type { PictureProgress, PictureRequestOptions } from "./picture-cache.types";
+import type { PictureProgress, PictureRequestOptions } from "@/platform/picture-cache/picture-cache.types";
+import type { DecodedPictureCache } from "./decoded-picture-cache";
+import type { DecodedPicture } from "./decoded-pictures.types";
 
-export type PictureLoader = (options: PictureRequestOptions) => Promise<Blob>;
+/** Loads and decodes the picture; the signal stops it when the view goes. */
+export type PictureDecode = (
+  options: PictureRequestOptions & { readonly signal: AbortSignal },
+) => Promise<DecodedPicture>;
 
 type ViewState =
   | { readonly kind: "loading"; readonly progress: PictureProgress | undefined }
-  | { readonly kind: "shown"; readonly objectUrl: string }
+  /** `kept`: it was in the cache when the view came, so it shows in the first frame without a fade. */
+  | { readonly kind: "shown"; readonly picture: DecodedPicture; readonly kept: boolean }
   | { readonly kind: "failed" };
 
 export interface PictureViewProps {
-  /** Names the picture: a new key loads anew. */
+  /** Names the picture at its drawn size, in the cache and for the view: a new key loads anew. */
   readonly pictureKey: string;
-  readonly load: PictureLoader;
+  readonly decode: PictureDecode;
+  readonly cache: DecodedPictureCache;
   readonly alt: string;
-  /** Pixel size to decode at; the full picture when absent. */
-  readonly decodeSize?: { readonly width: number; readonly height: number } | undefined;
   readonly renderProgress: (progress: PictureProgress | undefined) => ReactNode;
   readonly renderError: () => ReactNode;
   readonly style?: CSSProperties;
 }
 
 /** A picture that covers its box, with progress while it loads and an error view when it cannot. */
-export function PictureView({
+export function PictureView(props: PictureViewProps): ReactNode {
+  return <KeyedPictureView key={props.pictureKey} {...props} />;
+}
+
+function KeyedPictureView({
   pictureKey,
-  load,
+  decode,
+  cache,
   alt,
-  decodeSize,
   renderProgress,
   renderError,
   style,
 }: PictureViewProps): ReactNode {
-  const [state, setState] = useState<ViewState>({ kind: "loading", progress: undefined });
+  const [state, setState] = useState<ViewState>(() => {
+    const picture = cache.get(pictureKey);
+    return picture ? { kind: "shown", picture, kept: true } : { kind: "loading", progress: undefined };
+  });
   const [faded, setFaded] = useState(false);
-  const decodeWidth = decodeSize?.width;
-  const decodeHeight = decodeSize?.height;
+  const shownAtOnce = state.kind === "shown" && state.kept;
 
   useEffect(() => {
+    if (shownAtOnce) return undefined;
     const abort = new AbortController();
-    let objectUrl: string | undefined;
-    setState({ kind: "loading", progress: undefined });
-    setFaded(false);
+    let unkept: DecodedPicture | undefined;
     void (async () => {
       try {
-        let picture = await load({
+        const decoded = await decode({
           signal: abort.signal,
           onProgress: (progress) => {
             if (!abort.signal.aborted) setState({ kind: "loading", progress });
           },
         });
-        if (decodeWidth !== undefined && decodeHeight !== undefined) {
-          picture = await downscalePicture(picture, decodeWidth, decodeHeight);
-        }
+        const { picture, kept } = cache.put(pictureKey, decoded);
+        if (!kept) unkept = picture;
         if (abort.signal.aborted) return;
-        objectUrl = URL.createObjectURL(picture);
-        setState({ kind: "shown", objectUrl });
+        setState({ kind: "shown", picture, kept: false });
       } catch {
         if (!abort.signal.aborted) setState({ kind: "failed" });
       }
     })();
     return () => {
       abort.abort();
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
+      unkept?.release();
     };
-    // `load` belongs to `pictureKey`: the key alone decides when to load anew.
+    // `decode` belongs to `pictureKey`, which keys this view: it loads once, unless it showed a kept picture.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [pictureKey, decodeWidth, decodeHeight]);
+  }, []);
 
   switch (state.kind) {
     case "loading":
@@ -76,9 +83,9 @@ export function PictureView({
     case "shown":
       return (
         <img
-          src={state.objectUrl}
+          src={state.picture.address}
           alt={alt}
-          decoding="async"
+          decoding={state.kept ? "sync" : "async"}
           draggable={false}
           onLoad={() => setFaded(true)}
           onError={() => setState({ kind: "failed" })}
@@ -87,8 +94,7 @@ export function PictureView({
             height: "100%",
             objectFit: "cover",
             display: "block",
-            opacity: faded ? 1 : 0,
-            transition: "opacity 300ms ease-out",
+            ...(state.kept ? {} : { opacity: faded ? 1 : 0, transition: "opacity 300ms ease-out" }),
             ...style,
           }}
         />
