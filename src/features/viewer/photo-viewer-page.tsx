@@ -23,7 +23,7 @@ import type { GalleryImageItem, ImageReference } from "@/core/gallery.model";
 import type { PhotoGalleryModule } from "@/core/photo-gallery.module";
 import { CancelCropButton } from "@/features/viewer/wallpaper/cancel-crop-button";
 import { CropAndSetButton } from "@/features/viewer/wallpaper/crop-and-set-button";
-import { showSetWallpaperDialog } from "@/features/viewer/wallpaper/set-wallpaper-dialog";
+import { loadSetWallpaperDialog } from "@/features/viewer/wallpaper/load-set-wallpaper-dialog";
 import { WallpaperCubit } from "@/features/viewer/wallpaper/wallpaper.cubit";
 import {
   onPhotoViewerStateChanged,
@@ -81,6 +81,69 @@ function Centred({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
+interface CropPageProps {
+  readonly title: string;
+  readonly module: PhotoGalleryModule;
+  readonly cropController: CropController;
+  readonly viewerCubit: PhotoViewerCubit;
+  readonly image: ImageReference;
+  readonly imageBytes: Uint8Array;
+  readonly aspectRatio: number;
+}
+
+/** The crop view over the viewer, with its own bar and the crop button. */
+function CropPage({
+  title,
+  module,
+  cropController,
+  viewerCubit,
+  image,
+  imageBytes,
+  aspectRatio,
+}: CropPageProps): ReactNode {
+  return (
+    <Box
+      component="section"
+      aria-label="Crop page"
+      sx={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: "background.default",
+      }}
+    >
+      <AppBar position="static">
+        <Toolbar>
+          <CancelCropButton />
+          <Typography variant="h6" component="h1" noWrap sx={{ ml: 2 }}>
+            {title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+        <Suspense
+          fallback={
+            <Centred>
+              <CircularProgress />
+            </Centred>
+          }
+        >
+          <CropScreen
+            cropController={cropController}
+            viewerCubit={viewerCubit}
+            image={image}
+            imageBytes={imageBytes}
+            aspectRatio={aspectRatio}
+          />
+        </Suspense>
+        <CropAndSetButton cropController={cropController} viewerCubit={viewerCubit} />
+      </Box>
+      <BottomArea module={module} />
+    </Box>
+  );
+}
+
 function PhotoViewerView({ initialIndex, pageController, items, module }: PhotoViewerPageProps): ReactNode {
   const [cropController] = useState(() => new CropController());
   const [scaleStateController] = useState(() => new ScaleStateController());
@@ -113,7 +176,15 @@ function PhotoViewerView({ initialIndex, pageController, items, module }: PhotoV
       snackBars,
       theme: lastTheme.current,
       isViewerShown: () => navigator.isOnStack(viewerRoute),
-      askLocation: () => showSetWallpaperDialog(navigator),
+      // A dialog whose code cannot be fetched ends the flow as a failed crop does.
+      askLocation: () =>
+        loadSetWallpaperDialog().then(
+          ({ showSetWallpaperDialog }) => showSetWallpaperDialog(navigator),
+          (error: unknown) => {
+            viewerCubit.cropFailed(error);
+            return undefined;
+          },
+        ),
     });
   });
   const state = useHolderState(viewerCubit);
@@ -135,89 +206,73 @@ function PhotoViewerView({ initialIndex, pageController, items, module }: PhotoV
   const item = items[currentIndex];
   if (!item) return null;
 
-  if (state.kind === "cropping") {
-    return (
+  // The viewer stays mounted under the crop page, so the return to it after the crop is not a new build.
+  const cropping = state.kind === "cropping";
+  return (
+    <Box sx={{ position: "relative", height: "100%" }}>
       <Box
         component="section"
-        aria-label="Crop page"
-        sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "background.default" }}
+        aria-label="Picture viewer"
+        inert={cropping}
+        aria-hidden={cropping || undefined}
+        sx={{
+          display: "flex",
+          flexDirection: "column",
+          height: "100%",
+          visibility: cropping ? "hidden" : "visible",
+        }}
       >
-        <AppBar position="static">
-          <Toolbar>
-            <CancelCropButton />
-            <Typography variant="h6" component="h1" noWrap sx={{ ml: 2 }}>
-              {item.title}
-            </Typography>
-          </Toolbar>
-        </AppBar>
         <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
-          <Suspense
-            fallback={
-              <Centred>
-                <CircularProgress />
-              </Centred>
-            }
-          >
-            <CropScreen
-              cropController={cropController}
-              viewerCubit={viewerCubit}
-              image={item.image}
-              imageBytes={state.imageBytes}
-              aspectRatio={screen.width / screen.height}
+          <ZoomGallery
+            pageController={pageController}
+            itemCount={items.length}
+            buildPage={buildPhotoPage}
+            screen={screen}
+            backgroundColor={controlsVisible ? schemeColoursOf(theme).background : "#000"}
+            scaleStateController={scaleStateController}
+            onPageChanged={onPageChanged}
+            label="Pictures"
+          />
+          {controlsVisible && (
+            <AppBar position="absolute" color="transparent" elevation={0}>
+              <Toolbar>
+                <AutomaticLeadingButton onOpenDrawer={undefined} />
+                <Typography variant="h6" component="h1" noWrap sx={{ ml: 2 }}>
+                  {item.title}
+                </Typography>
+              </Toolbar>
+            </AppBar>
+          )}
+          {controlsVisible && (
+            <ViewerControls
+              items={items}
+              pageController={pageController}
+              currentImage={item.image}
+              onZoom={() => {
+                scaleStateController.scaleState = ScaleState.covering;
+                setControlsVisible(false);
+              }}
             />
-          </Suspense>
-          <CropAndSetButton cropController={cropController} viewerCubit={viewerCubit} />
+          )}
+          {state.kind === "busy" && (
+            <Centred>
+              <CircularProgress aria-label="Preparing the picture" />
+            </Centred>
+          )}
         </Box>
         <BottomArea module={module} />
       </Box>
-    );
-  }
-
-  return (
-    <Box
-      component="section"
-      aria-label="Picture viewer"
-      sx={{ display: "flex", flexDirection: "column", height: "100%" }}
-    >
-      <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
-        <ZoomGallery
-          pageController={pageController}
-          itemCount={items.length}
-          buildPage={buildPhotoPage}
-          screen={screen}
-          backgroundColor={controlsVisible ? schemeColoursOf(theme).background : "#000"}
-          scaleStateController={scaleStateController}
-          onPageChanged={onPageChanged}
-          label="Pictures"
+      {state.kind === "cropping" && (
+        <CropPage
+          title={item.title}
+          module={module}
+          cropController={cropController}
+          viewerCubit={viewerCubit}
+          image={item.image}
+          imageBytes={state.imageBytes}
+          aspectRatio={screen.width / screen.height}
         />
-        {controlsVisible && (
-          <AppBar position="absolute" color="transparent" elevation={0}>
-            <Toolbar>
-              <AutomaticLeadingButton onOpenDrawer={undefined} />
-              <Typography variant="h6" component="h1" noWrap sx={{ ml: 2 }}>
-                {item.title}
-              </Typography>
-            </Toolbar>
-          </AppBar>
-        )}
-        {controlsVisible && (
-          <ViewerControls
-            items={items}
-            pageController={pageController}
-            currentImage={item.image}
-            onZoom={() => {
-              scaleStateController.scaleState = ScaleState.covering;
-              setControlsVisible(false);
-            }}
-          />
-        )}
-        {state.kind === "busy" && (
-          <Centred>
-            <CircularProgress aria-label="Preparing the picture" />
-          </Centred>
-        )}
-      </Box>
-      <BottomArea module={module} />
+      )}
     </Box>
   );
 }

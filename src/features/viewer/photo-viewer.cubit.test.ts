@@ -168,4 +168,17 @@ describe("PhotoViewerCubit crop steps", () => {
     await cubit.saveCroppedImage(new Uint8Array([1]), new AssetImage(assetPath));
     expect(cubit.state).toMatchObject({ kind: "failed", message: pictureFailedMessage });
   });
+
+  it("a temporary directory that failed as the crop started fails the save, and the next crop asks again", async () => {
+    const { cubit, tempFiles, assets } = setUp();
+    tempFiles.failures.temporaryDirectory = new Error("The file store cannot be opened");
+    await cubit.loadPictureBytes(new AssetImage(assetPath), assets);
+    expect(cubit.state.kind).toBe("cropping");
+    await cubit.saveCroppedImage(new Uint8Array([1]), new AssetImage(assetPath));
+    expect(cubit.state).toMatchObject({ kind: "failed", message: pictureFailedMessage });
+
+    delete tempFiles.failures.temporaryDirectory;
+    await cubit.saveCroppedImage(new Uint8Array([2]), new AssetImage(assetPath));
+    expect(cubit.state).toBeInstanceOf(PhotoViewerCropped);
+  });
 });

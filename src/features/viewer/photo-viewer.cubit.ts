@@ -20,6 +20,8 @@ import {
 export class PhotoViewerCubit extends Cubit<PhotoViewerState> {
   /** Stops a download still running when the viewer goes. */
   readonly #viewerGone = new AbortController();
+  // Asked for as a crop starts, so the file store is open by the time the cropped file is written.
+  #temporaryDirectory: Promise<string> | undefined;
 
   constructor(
     private readonly pictureFiles: PictureFileSource,
@@ -30,6 +32,7 @@ export class PhotoViewerCubit extends Cubit<PhotoViewerState> {
 
   async loadPictureBytes(image: ImageReference, assets: AssetBundle): Promise<void> {
     this.emit(photoViewerBusy);
+    void this.#askTemporaryDirectory();
     try {
       const bytes = await this.#readPicture(image, assets);
       this.emit(new PhotoViewerCropping(bytes));
@@ -60,14 +63,25 @@ export class PhotoViewerCubit extends Cubit<PhotoViewerState> {
 
   async saveCroppedImage(bytes: Uint8Array, image: ImageReference): Promise<void> {
     try {
-      const directory = await this.tempFiles.temporaryDirectory();
+      const directory = await this.#askTemporaryDirectory();
       const file = await this.tempFiles.writeFile(croppedImagePath(directory, image), bytes);
       this.emit(new PhotoViewerCropped(file));
     } catch (error) {
+      this.#temporaryDirectory = undefined;
       // Without the file there is nothing to set; leave the spinner with a message instead of for good.
       debugPrint(String(error));
       this.emit(photoViewerPictureFailed);
     }
+  }
+
+  #askTemporaryDirectory(): Promise<string> {
+    if (!this.#temporaryDirectory) {
+      const asked = this.tempFiles.temporaryDirectory();
+      // A failure is the crop's to report, once it needs the directory.
+      asked.catch(() => undefined);
+      this.#temporaryDirectory = asked;
+    }
+    return this.#temporaryDirectory;
   }
 
   async #readPicture(image: ImageReference, assets: AssetBundle): Promise<Uint8Array> {

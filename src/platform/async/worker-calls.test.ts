@@ -55,14 +55,25 @@ describe("WorkerCalls", () => {
     await expect(next).resolves.toBe("B");
   });
 
-  it("starts the worker ahead of a call, and ends it on close, failing what still waits", async () => {
+  it("starts the worker ahead of a call, and on close ends it once the waiting calls are answered", async () => {
     const { calls, workers } = setUp();
     calls.warmUp();
     expect(workers).toHaveLength(1);
     const waiting = calls.call("a");
     expect(workers).toHaveLength(1);
     calls.close();
-    await expect(waiting).rejects.toThrow("closed");
+    expect(workers[0]!.terminated).toBe(false);
+    workers[0]!.answer({ id: workers[0]!.calls[0]!.id, ok: true, reply: "A" });
+    await expect(waiting).resolves.toBe("A");
+    expect(workers[0]!.terminated).toBe(true);
+    calls.warmUp();
+    expect(workers).toHaveLength(2);
+  });
+
+  it("ends an idle worker on close at once", () => {
+    const { calls, workers } = setUp();
+    calls.warmUp();
+    calls.close();
     expect(workers[0]!.terminated).toBe(true);
   });
 });

@@ -22,15 +22,18 @@ export class WorkerCalls<Request, Reply> {
   #worker: Worker | undefined;
   #nextId = 0;
   readonly #pending = new Map<number, Pending<Reply>>();
+  #closing = false;
 
   constructor(private readonly createWorker: () => Worker) {}
 
   /** Starts the worker ahead of the first call, so that call does not wait for the worker's script. */
   warmUp(): void {
+    this.#closing = false;
     this.#ensureWorker();
   }
 
   call(request: Request, transfer: Transferable[] = []): Promise<Reply> {
+    this.#closing = false;
     const worker = this.#ensureWorker();
     const id = this.#nextId++;
     return new Promise<Reply>((resolve, reject) => {
@@ -39,11 +42,17 @@ export class WorkerCalls<Request, Reply> {
     });
   }
 
-  /** Ends the worker; calls still waiting fail. */
+  /** Ends the worker once the calls still waiting are answered; a later call makes a new one. */
   close(): void {
+    this.#closing = true;
+    this.#endIfDone();
+  }
+
+  #endIfDone(): void {
+    if (!this.#closing || this.#pending.size > 0) return;
     this.#worker?.terminate();
     this.#worker = undefined;
-    this.#failPending(new Error("The worker was closed"));
+    this.#closing = false;
   }
 
   #ensureWorker(): Worker {
@@ -56,6 +65,7 @@ export class WorkerCalls<Request, Reply> {
       this.#pending.delete(answer.id);
       if (answer.ok) pending.resolve(answer.reply);
       else pending.reject(new Error(answer.error));
+      this.#endIfDone();
     };
     worker.onerror = (event) => {
       event.preventDefault();

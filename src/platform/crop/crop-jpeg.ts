@@ -1,12 +1,10 @@
+import { WorkerCalls } from "@/platform/async/worker-calls";
 import type { CropRect } from "./crop-geometry";
 
 export interface CropRequest {
   readonly bytes: Uint8Array;
   readonly rect: CropRect;
 }
-
-export type CropReply =
-  { readonly ok: true; readonly bytes: Uint8Array } | { readonly ok: false; readonly error: string };
 
 const jpegQuality = 0.92;
 
@@ -44,17 +42,30 @@ export async function cropToJpeg({ bytes, rect }: CropRequest): Promise<Uint8Arr
   }
 }
 
-/** Crops off the main thread where the browser has module workers, else on the page. */
-export function cropToJpegOffThread(request: CropRequest): Promise<Uint8Array> {
-  if (typeof Worker === "undefined" || typeof OffscreenCanvas === "undefined") return cropToJpeg(request);
-  const worker = new Worker(new URL("./crop.worker.ts", import.meta.url), { type: "module" });
-  return new Promise<Uint8Array>((resolve, reject) => {
-    worker.onmessage = (event: MessageEvent<CropReply>) => {
-      if (event.data.ok) resolve(event.data.bytes);
-      else reject(new Error(event.data.error));
-    };
-    worker.onerror = (event) => reject(new Error(event.message || "The crop worker failed"));
-    const copy = request.bytes.slice();
-    worker.postMessage({ bytes: copy, rect: request.rect } satisfies CropRequest, [copy.buffer]);
-  }).finally(() => worker.terminate());
+/**
+ * Crops off the main thread where the browser has module workers and OffscreenCanvas, else on the
+ * page. `warmUp` starts the worker ahead of the crop; `close` ends it once a running crop is done.
+ */
+export class JpegCropper {
+  readonly #worker =
+    typeof Worker === "undefined" || typeof OffscreenCanvas === "undefined"
+      ? undefined
+      : new WorkerCalls<CropRequest, Uint8Array>(
+          () => new Worker(new URL("./crop.worker.ts", import.meta.url), { type: "module" }),
+        );
+
+  warmUp(): void {
+    this.#worker?.warmUp();
+  }
+
+  close(): void {
+    this.#worker?.close();
+  }
+
+  crop(request: CropRequest): Promise<Uint8Array> {
+    if (!this.#worker) return cropToJpeg(request);
+    // The page keeps its bytes (a second crop may follow): the worker gets a copy.
+    const bytes = request.bytes.slice();
+    return this.#worker.call({ bytes, rect: request.rect }, [bytes.buffer]);
+  }
 }

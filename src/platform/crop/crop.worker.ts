@@ -1,8 +1,7 @@
-import { cropToJpeg, type CropReply, type CropRequest } from "./crop-jpeg";
+import { answerWorkerCalls } from "@/platform/async/worker-calls";
+import { cropToJpeg, type CropRequest } from "./crop-jpeg";
 
-self.onmessage = (event: MessageEvent<CropRequest>) => {
-  void cropToJpeg(event.data).then(
-    (bytes) => self.postMessage({ ok: true, bytes } satisfies CropReply, { transfer: [bytes.buffer] }),
-    (error: unknown) => self.postMessage({ ok: false, error: String(error) } satisfies CropReply),
-  );
-};
+answerWorkerCalls<CropRequest, Uint8Array>(async (request) => {
+  const bytes = await cropToJpeg(request);
+  return { reply: bytes, transfer: [bytes.buffer] };
+});

@@ -5,7 +5,7 @@ import ReactCrop, { type PercentCrop } from "react-image-crop";
 import "react-image-crop/dist/ReactCrop.css";
 import type { CropController } from "./crop-controller";
 import { largestCentredCrop, pixelCropOf } from "./crop-geometry";
-import { cropToJpegOffThread } from "./crop-jpeg";
+import { JpegCropper } from "./crop-jpeg";
 
 export type CropCorner = "topLeft" | "topRight" | "bottomLeft" | "bottomRight";
 
@@ -62,6 +62,13 @@ export function ImageCropper({
   const [areaRef, areaHeight] = useElementHeight();
   const latest = useRef({ crop, onCropped, onCropFailed });
   latest.current = { crop, onCropped, onCropFailed };
+  const [cropper] = useState(() => new JpegCropper());
+
+  // The worker starts while the person frames the crop, so the crop does not wait for it.
+  useEffect(() => {
+    cropper.warmUp();
+    return () => cropper.close();
+  }, [cropper]);
 
   useEffect(
     () =>
@@ -70,12 +77,12 @@ export function ImageCropper({
         const current = latest.current.crop;
         if (!picture || !current || !picture.naturalWidth) return;
         const rect = pixelCropOf(current, picture.naturalWidth, picture.naturalHeight);
-        void cropToJpegOffThread({ bytes: imageBytes, rect }).then(
+        void cropper.crop({ bytes: imageBytes, rect }).then(
           (bytes) => latest.current.onCropped(bytes),
           (error: unknown) => latest.current.onCropFailed(error),
         );
       }),
-    [controller, imageBytes],
+    [controller, cropper, imageBytes],
   );
 
   const bottomRight = cornerDotBuilder("bottomRight");

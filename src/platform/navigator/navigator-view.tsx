@@ -1,12 +1,20 @@
 import Box from "@mui/material/Box";
 import Dialog from "@mui/material/Dialog";
 import type { ReactNode } from "react";
+import { memo } from "react";
 import { NavigatorContext, RouteContext, useRouteStack } from "./navigator-context";
 import type { AppRoute } from "./navigator.types";
 import type { StackNavigator } from "./stack-navigator";
 
-function PageLayer({ route, covered }: { route: AppRoute; covered: boolean }): ReactNode {
-  // Covered pages stay mounted and keep their state and scroll position, but are out of reach.
+// Covered pages stay mounted and keep their state and scroll position, but are out of reach. A change of
+// the stack draws again only the layers it changes: a page follows the navigator through its own hooks.
+const PageLayer = memo(function PageLayer({
+  route,
+  covered,
+}: {
+  route: AppRoute;
+  covered: boolean;
+}): ReactNode {
   return (
     <Box
       data-route={route.name ?? "page"}
@@ -17,7 +25,7 @@ function PageLayer({ route, covered }: { route: AppRoute; covered: boolean }): R
       <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>
     </Box>
   );
-}
+});
 
 function DialogLayer({ route, navigator }: { route: AppRoute; navigator: StackNavigator }): ReactNode {
   return (

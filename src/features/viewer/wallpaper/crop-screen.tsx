@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
+import { useEffect } from "react";
 import type { CropController } from "@/platform/crop/crop-controller";
 import type { CropCorner } from "@/platform/crop/image-cropper";
 import { ImageCropper } from "@/platform/crop/image-cropper";
@@ -9,6 +10,7 @@ import { IconSpec } from "@/platform/icons/icon-data";
 import type { ImageReference } from "@/core/gallery.model";
 import type { PhotoViewerCubit } from "@/features/viewer/photo-viewer.cubit";
 import { schemeColoursOf } from "@/features/viewer/scheme-colours";
+import { loadSetWallpaperDialog } from "@/features/viewer/wallpaper/load-set-wallpaper-dialog";
 
 const resizeIcon = new IconSpec(0xf338, "FontAwesome5_Solid");
 const bandColour = "rgba(0, 0, 0, 0.392)"; // black at alpha 100 of 255
@@ -56,6 +58,10 @@ export function CropScreen({
   aspectRatio,
 }: CropScreenProps): ReactNode {
   const onCropped = (bytes: Uint8Array) => void viewerCubit.saveCroppedImage(bytes, image);
+  // Fetched while the crop is framed; should it fail, the dialog's own fetch after the crop tries again.
+  useEffect(() => {
+    loadSetWallpaperDialog().catch(() => undefined);
+  }, []);
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
       <Box sx={{ height: 16, flexShrink: 0, backgroundColor: bandColour }} />

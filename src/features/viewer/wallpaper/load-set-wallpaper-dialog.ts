@@ -1,0 +1,7 @@
+/**
+ * The location dialog's code, fetched once. The crop screen asks for it as it opens, so the dialog is
+ * there at once when the crop is done.
+ */
+export function loadSetWallpaperDialog(): Promise<typeof import("./set-wallpaper-dialog")> {
+  return import("./set-wallpaper-dialog");
+}
