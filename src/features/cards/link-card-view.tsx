@@ -56,7 +56,7 @@ export function LinkCardView({ card, onTap }: LinkCardViewProps): ReactNode {
               backgroundColor: card.panelColor,
               boxSizing: "border-box",
               padding: 8,
-              textAlign: "left",
+              textAlign: "start",
             }}
           >
             <div id={titleId} style={textStyleCss(card.titleStyle)}>

@@ -103,7 +103,7 @@ export function GalleryGridView({
           style={{
             position: "absolute",
             top: row * rowExtent,
-            left: column * rowExtent,
+            insetInlineStart: column * rowExtent,
             width: tileSize,
             height: tileSize,
           }}

@@ -45,7 +45,7 @@ function ZentoryNativeAd({
                 color: "#000",
                 borderRadius: 3,
                 padding: "0 4px",
-                marginRight: 6,
+                marginInlineEnd: 6,
               }}
             >
               Ad
@@ -61,7 +61,7 @@ function ZentoryNativeAd({
         <span
           style={{
             ...textStyle(options, "callToActionStyle"),
-            marginLeft: "auto",
+            marginInlineStart: "auto",
             padding: "6px 12px",
             borderRadius: 4,
           }}

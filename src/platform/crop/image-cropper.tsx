@@ -121,7 +121,8 @@ export function ImageCropper({
           renderSelectionAddon={() => (
             <Box
               aria-hidden
-              sx={{
+              // On the cropper's own bottom-right handle, whichever the reading direction (not mirrored).
+              style={{
                 position: "absolute",
                 right: 0,
                 bottom: 0,

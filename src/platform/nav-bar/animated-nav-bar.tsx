@@ -95,7 +95,7 @@ export function AnimatedNavBar({
               }}
             >
               <span style={{ overflow: "hidden", minWidth: 0, whiteSpace: "nowrap" }}>
-                <span style={{ paddingLeft: gap, fontSize: 14, fontWeight: 500 }}>{tab.label}</span>
+                <span style={{ paddingInlineStart: gap, fontSize: 14, fontWeight: 500 }}>{tab.label}</span>
               </span>
             </span>
           </ButtonBase>

@@ -71,7 +71,7 @@ export function ScrollbarScrollView({
           aria-hidden="true"
           style={{
             position: "absolute",
-            right: 2,
+            insetInlineEnd: 2,
             top: thumb.top,
             width: thumbWidth,
             height: thumb.height,

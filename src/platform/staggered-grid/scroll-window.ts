@@ -25,8 +25,15 @@ export function visibleMainRange(
   const viewportRect = isDocument
     ? { top: 0, left: 0, height: viewport.clientHeight, width: viewport.clientWidth }
     : viewport.getBoundingClientRect();
+  // A horizontal grid runs from its start edge: the right one in a right-to-left layout.
+  const fromRight = direction === "horizontal" && getComputedStyle(grid).direction === "rtl";
+  const viewportRight = viewportRect.left + viewportRect.width;
   const start =
-    direction === "vertical" ? viewportRect.top - gridRect.top : viewportRect.left - gridRect.left;
+    direction === "vertical"
+      ? viewportRect.top - gridRect.top
+      : fromRight
+        ? gridRect.right - viewportRight
+        : viewportRect.left - gridRect.left;
   const length = direction === "vertical" ? viewportRect.height : viewportRect.width;
   return { start, end: start + length };
 }

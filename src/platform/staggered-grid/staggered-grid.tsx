@@ -39,14 +39,14 @@ function placementStyle(
     return {
       position: "absolute",
       top: placement.mainOffset,
-      left: placement.crossOffset,
+      insetInlineStart: placement.crossOffset,
       width: placement.crossExtent,
       height: fitsContent ? undefined : placement.mainExtent,
     };
   }
   return {
     position: "absolute",
-    left: placement.mainOffset,
+    insetInlineStart: placement.mainOffset,
     top: placement.crossOffset,
     height: placement.crossExtent,
     width: fitsContent ? undefined : placement.mainExtent,

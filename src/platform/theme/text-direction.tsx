@@ -24,7 +24,9 @@ export function TextDirectionScope({
   direction: TextDirection;
   children: ReactNode;
 }): ReactNode {
-  const provided = <TextDirectionContext.Provider value={direction}>{children}</TextDirectionContext.Provider>;
+  const provided = (
+    <TextDirectionContext.Provider value={direction}>{children}</TextDirectionContext.Provider>
+  );
   switch (direction) {
     case "ltr":
       return provided;

@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import useEmblaCarousel from "embla-carousel-react";
 import type { ReactNode } from "react";
 import { useEffect, useState } from "react";
+import { useTextDirection } from "@/platform/theme/text-direction";
 import type { PageController } from "./page-controller";
 import { ScaleState, type ScaleStateController, type Size } from "./scale-state";
 import { ZoomablePicture, type PhotoPageOptions } from "./zoomable-picture";
@@ -34,7 +35,10 @@ export function ZoomGallery({
 }: ZoomGalleryProps): ReactNode {
   const [startPage] = useState(() => pageController.startPage);
   const [selected, setSelected] = useState(startPage);
+  // Pages run in the reading direction: the next picture lies to the left in a right-to-left layout.
+  const direction = useTextDirection();
   const [viewportRef, embla] = useEmblaCarousel({
+    direction,
     align: "center",
     containScroll: false,
     startIndex: startPage,
@@ -75,8 +79,10 @@ export function ZoomGallery({
       aria-label={label}
       tabIndex={0}
       onKeyDown={(event) => {
-        if (event.key === "ArrowRight") embla?.scrollNext();
-        if (event.key === "ArrowLeft") embla?.scrollPrev();
+        const forward = direction === "rtl" ? "ArrowLeft" : "ArrowRight";
+        const backward = direction === "rtl" ? "ArrowRight" : "ArrowLeft";
+        if (event.key === forward) embla?.scrollNext();
+        if (event.key === backward) embla?.scrollPrev();
       }}
       sx={{ overflow: "hidden", width: "100%", height: "100%", backgroundColor, outline: "none" }}
     >

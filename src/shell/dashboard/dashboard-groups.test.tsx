@@ -68,7 +68,7 @@ describe("CarouselGroup", () => {
     ]);
     const tiles = cards.map((card) => card.closest<HTMLElement>("[style*='position: absolute']")!);
     expect(
-      tiles.map((tile) => [tile.style.left, tile.style.top, tile.style.width, tile.style.height]),
+      tiles.map((tile) => [tile.style.insetInlineStart, tile.style.top, tile.style.width, tile.style.height]),
     ).toEqual([
       ["0px", "0px", "376px", "376px"],
       ["376px", "0px", "376px", "376px"],

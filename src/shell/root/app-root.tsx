@@ -5,6 +5,7 @@ import { BrowserHistory } from "@/platform/navigator/browser-history";
 import { NavigatorKey } from "@/platform/navigator/navigator-key";
 import { NavigatorView } from "@/platform/navigator/navigator-view";
 import { StackNavigator } from "@/platform/navigator/stack-navigator";
+import { ToolkitTextsScope } from "@/platform/localization/toolkit-texts";
 import { TextDirectionScope } from "@/platform/theme/text-direction";
 import { ToolkitThemeProvider } from "@/platform/theme/toolkit-theme-provider";
 import type { AppConfig, StartupHolder } from "@/core/app-config";
@@ -78,12 +79,14 @@ export function AppRoot(props: AppRootProps): ReactNode {
     <AppServicesProvider container={container}>
       <AppConfigContext.Provider value={config}>
         <TextDirectionScope direction={direction}>
-          <ToolkitThemeProvider theme={config.appTheme}>
-            <CssBaseline />
-            <NavigatorView navigator={state.navigator}>
-              {(stack) => wrapWithWelcomeDialog(config, state.navigatorKey, stack)}
-            </NavigatorView>
-          </ToolkitThemeProvider>
+          <ToolkitTextsScope languageCode={locale.languageCode}>
+            <ToolkitThemeProvider theme={config.appTheme}>
+              <CssBaseline />
+              <NavigatorView navigator={state.navigator}>
+                {(stack) => wrapWithWelcomeDialog(config, state.navigatorKey, stack)}
+              </NavigatorView>
+            </ToolkitThemeProvider>
+          </ToolkitTextsScope>
         </TextDirectionScope>
       </AppConfigContext.Provider>
     </AppServicesProvider>

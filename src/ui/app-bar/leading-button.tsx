@@ -1,6 +1,7 @@
 import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import type { ReactNode } from "react";
+import { useToolkitTexts } from "@/platform/localization/toolkit-texts";
 import { useCurrentRoute, useNavigator, useRouteStack } from "@/platform/navigator/navigator-context";
 import { ArrowBackIcon, MenuIcon } from "./toolkit-icons";
 
@@ -14,9 +15,10 @@ export function AutomaticLeadingButton({ onOpenDrawer }: AutomaticLeadingButtonP
   const navigator = useNavigator();
   const route = useCurrentRoute();
   const canGoBack = useRouteStack().indexOf(route) > 0;
+  const texts = useToolkitTexts();
   if (onOpenDrawer) {
     return (
-      <Tooltip title="Open navigation menu">
+      <Tooltip title={texts.openNavigationMenu}>
         <IconButton color="inherit" onClick={onOpenDrawer} sx={{ width: 48, height: 48, fontSize: 24 }}>
           <MenuIcon />
         </IconButton>
@@ -25,7 +27,7 @@ export function AutomaticLeadingButton({ onOpenDrawer }: AutomaticLeadingButtonP
   }
   if (!canGoBack) return null;
   return (
-    <Tooltip title="Back">
+    <Tooltip title={texts.back}>
       <IconButton
         color="inherit"
         onClick={() => void navigator.maybePop()}

@@ -6,6 +6,7 @@ import Tooltip from "@mui/material/Tooltip";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { useId, useRef, useState } from "react";
+import { useToolkitTexts } from "@/platform/localization/toolkit-texts";
 import type { ActionContext, AppBarAction } from "@/core/module-model";
 import { MoreVertIcon } from "./toolkit-icons";
 
@@ -20,6 +21,9 @@ export interface OverflowMenuButtonProps {
 /** The "more" button of a crowded toolbar; its menu lists the actions that found no room. */
 export function OverflowMenuButton({ actions, context }: OverflowMenuButtonProps): ReactNode {
   const theme = useTheme();
+  const texts = useToolkitTexts();
+  // The menu opens from the toolbar's end edge, whichever side that is.
+  const endSide = theme.direction === "rtl" ? "left" : "right";
   const anchor = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
   const menuId = useId();
@@ -29,7 +33,7 @@ export function OverflowMenuButton({ actions, context }: OverflowMenuButtonProps
   };
   return (
     <>
-      <Tooltip title="Show menu">
+      <Tooltip title={texts.showMenu}>
         <IconButton
           ref={anchor}
           color="inherit"
@@ -47,8 +51,8 @@ export function OverflowMenuButton({ actions, context }: OverflowMenuButtonProps
         open={open}
         anchorEl={anchor.current}
         onClose={() => setOpen(false)}
-        anchorOrigin={{ vertical: "top", horizontal: "right" }}
-        transformOrigin={{ vertical: "top", horizontal: "right" }}
+        anchorOrigin={{ vertical: "top", horizontal: endSide }}
+        transformOrigin={{ vertical: "top", horizontal: endSide }}
         slotProps={{
           paper: {
             sx: { marginTop: `${overflowMenuOffset}px`, backgroundColor: theme.palette.background.default },

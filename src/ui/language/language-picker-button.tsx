@@ -47,10 +47,11 @@ function LanguagePopup({ button, onClose }: { button: ButtonGeometry; onClose: (
       slotProps={{ backdrop: { sx: { backgroundColor: "rgba(0, 0, 0, 0.54)" } } }}
     >
       <Box
+        // Placed and clipped at the button's measured place on screen, so never mirrored.
+        style={{ left: 0 }}
         sx={{
           position: "absolute",
           top: topInset,
-          left: 0,
           width,
           height,
           outline: "none",
@@ -65,7 +66,7 @@ function LanguagePopup({ button, onClose }: { button: ButtonGeometry; onClose: (
         <ButtonBase
           aria-label="Close the language choice"
           onClick={onClose}
-          sx={{ ml: `${button.x}px`, mt: `${button.y - topInset}px` }}
+          style={{ marginLeft: `${button.x}px`, marginTop: `${button.y - topInset}px` }}
         >
           <LanguageLabel onAppBar={false} />
         </ButtonBase>

@@ -5,6 +5,7 @@ import OutlinedInput from "@mui/material/OutlinedInput";
 import type { ReactNode } from "react";
 import { useState } from "react";
 import { useHolder, useHolderListener, useHolderState } from "@/platform/cubit-react";
+import { useToolkitTexts } from "@/platform/localization/toolkit-texts";
 import { AppIcon } from "@/platform/icons/app-icon";
 import { IconSpec } from "@/platform/icons/icon-data";
 import { schemeColorsOf } from "@/core/color-scheme";
@@ -19,6 +20,7 @@ export function SearchTextField({ onSearch }: { onSearch: (query: string) => voi
   const { focusNode } = useHolderState(bloc);
   const [text, setText] = useState("");
   const scheme = schemeColorsOf(useTheme());
+  const texts = useToolkitTexts();
 
   // Every way of closing the bar empties the field and the page's search.
   useHolderListener(
@@ -51,7 +53,7 @@ export function SearchTextField({ onSearch }: { onSearch: (query: string) => voi
       startAdornment={
         <InputAdornment position="start">
           <IconButton
-            aria-label="Back"
+            aria-label={texts.back}
             edge="start"
             sx={{ color: scheme.primary }}
             onClick={() => {

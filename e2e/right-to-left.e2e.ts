@@ -1,0 +1,111 @@
+import type { Page } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+import type { AppSession } from "./fixtures";
+import { openApp, phoneViewport, screenshot } from "./fixtures";
+
+// Devices whose first language is written right to left lay the whole app out from the right.
+const locales = [
+  { locale: "ar-EG", back: "رجوع", openMenu: "فتح قائمة التنقل" },
+  { locale: "he-IL", back: "הקודם", openMenu: "פתיחה של תפריט הניווט" },
+] as const;
+
+/** A finger swipe across the picture, from `fromX` by `distance` (negative: to the left). */
+async function swipe(page: Page, fromX: number, distance: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const y = 400;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: fromX, y }] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x: fromX + (step * distance) / 10, y }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+describe.each(locales)("right to left at $locale", ({ locale, back, openMenu }) => {
+  let session: AppSession | undefined;
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  async function openDashboard(): Promise<Page> {
+    session = await openApp({ locale });
+    await session.page.getByRole("region", { name: "Dashboard page" }).waitFor();
+    return session.page;
+  }
+
+  it("starts the carousel at its first card, on the right", async () => {
+    const page = await openDashboard();
+    const first = page.getByRole("button", { name: "Tovrel Boy Wallpapers" });
+    await first.waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, `rtl-${locale}-dashboard`);
+    const box = await first.boundingBox();
+    expect(box).not.toBeNull();
+    expect(box!.x).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width).toBeGreaterThan(phoneViewport.width - 24);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(phoneViewport.width);
+  });
+
+  it("opens the drawer from the right, by a button named in the locale's language", async () => {
+    const page = await openDashboard();
+    const menuButton = page.getByRole("button", { name: openMenu });
+    const buttonBox = await menuButton.boundingBox();
+    expect(buttonBox!.x).toBeGreaterThan(phoneViewport.width / 2);
+    await menuButton.click();
+    const drawer = page.getByRole("dialog");
+    await drawer.getByRole("heading", { name: "Tovrel Wallpapers Offline" }).waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, `rtl-${locale}-drawer`);
+    const panel = await page.locator(".MuiDrawer-paper").boundingBox();
+    expect(Math.round(panel!.x + panel!.width)).toBe(phoneViewport.width);
+    expect(panel!.x).toBeGreaterThan(0);
+  });
+
+  it("shows the viewer's picture on screen and swipes on to its neighbour", async () => {
+    const page = await openDashboard();
+    await page
+      .getByRole("navigation", { name: "Bottom navigation" })
+      .getByRole("button", { name: "Offline" })
+      .click();
+    const gallery = page.getByRole("region", { name: "Gallery page" });
+    await gallery.getByRole("button", { name: back }).first().waitFor();
+    const titleOf = async (index: number) =>
+      (await gallery.getByRole("listitem").nth(index).getByRole("button").getAttribute("aria-label")) ?? "";
+    const firstTile = await gallery.getByRole("listitem").nth(0).boundingBox();
+    // The first tile sits at the start edge: the right one.
+    expect(Math.round(firstTile!.x + firstTile!.width)).toBeGreaterThan(phoneViewport.width - 8);
+    const second = await titleOf(1);
+    const third = await titleOf(2);
+    await gallery.getByRole("listitem").nth(1).getByRole("button").click();
+    await page.getByRole("heading", { name: second, exact: true }).waitFor();
+    const picture = page.locator('section[aria-label="Picture viewer"] img[data-hero-tag="1"]');
+    await picture.waitFor();
+    await page.waitForTimeout(800);
+    await screenshot(page, `rtl-${locale}-viewer`);
+    const onScreen = () =>
+      picture.evaluate((image) => {
+        const box = image.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return box.left >= -1 && box.right <= window.innerWidth + 1 && hit !== null && hit.contains(image);
+      });
+    expect(await onScreen()).toBe(true);
+
+    // The next picture lies to the left: a swipe from left to right brings it.
+    await swipe(page, 60, 300);
+    await page.getByRole("heading", { name: third, exact: true }).waitFor();
+    const next = page.locator('section[aria-label="Picture viewer"] img[data-hero-tag="2"]');
+    await next.waitFor();
+    await expect
+      .poll(() => next.evaluate((image) => Math.round(image.getBoundingClientRect().left)), { timeout: 5000 })
+      .toBeGreaterThanOrEqual(0);
+    await expect
+      .poll(() =>
+        next.evaluate((image) => Math.round(image.getBoundingClientRect().right) <= window.innerWidth),
+      )
+      .toBe(true);
+  });
+});
