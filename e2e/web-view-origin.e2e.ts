@@ -44,9 +44,12 @@ describe("a web view whose frame leaves the app's origin", () => {
     await webView.getByRole("heading", { name: "This content could not be loaded" }).waitFor();
 
     // Leaving the page lets go of the frame once more.
-    await page.goBack();
-    await page.goBack();
-    await page.getByRole("region", { name: "Dashboard page" }).waitFor();
+    const dashboard = page.getByRole("region", { name: "Dashboard page" });
+    for (let step = 0; step < 4 && !(await dashboard.isVisible()); step++) {
+      await page.goBack();
+      await page.waitForTimeout(500);
+    }
+    await dashboard.waitFor();
     await page.waitForTimeout(300);
     expect(session.errors.filter((error) => /SecurityError|cross-origin/i.test(error))).toEqual([]);
     expect(
