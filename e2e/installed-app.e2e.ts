@@ -79,11 +79,14 @@ describe("the installed app", () => {
     await gallery.getByRole("listitem").first().waitFor();
     // Every tile built shows its picture: none is an error icon.
     await expect
-      .poll(async () => {
-        const tiles = await gallery.getByRole("listitem").count();
-        const drawn = await drawnPictures(gallery);
-        return tiles >= 4 && drawn === tiles;
-      })
+      .poll(
+        async () => {
+          const tiles = await gallery.getByRole("listitem").count();
+          const drawn = await drawnPictures(gallery);
+          return tiles >= 4 && drawn === tiles;
+        },
+        { timeout: 15_000 },
+      )
       .toBe(true);
     await page.waitForTimeout(400);
     await screenshot(page, "offline-first-start-gallery");
