@@ -3,8 +3,10 @@ import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { serviceWorkerPlugin } from "./tools/service-worker/service-worker.plugin";
 import { deliveryPlugin } from "./tools/vite/delivery.plugin";
+import { iconFontsPlugin } from "./tools/vite/icon-fonts.plugin";
 import { preloadFontsPlugin } from "./tools/vite/preload-fonts.plugin";
 import { settingsPlugin } from "./tools/vite/settings.plugin";
+import { stylesAfterLaunchPlugin } from "./tools/vite/styles-after-launch.plugin";
 
 // Assets the app ships ("downloaded_assets/...", "assets/...") are served at their own keys under the
 // base, so the build's own output goes to a folder of its own.
@@ -13,9 +15,11 @@ export default defineConfig({
   plugins: [
     settingsPlugin(),
     react(),
+    iconFontsPlugin(),
     serviceWorkerPlugin({ entry: "src/sw/service-worker.ts", fileName: "sw.js" }),
     // The dashboard's headings, subtitles and card texts.
     preloadFontsPlugin([/roboto-latin-(300|400|700)-normal-.*\.woff2$/, /roboto-latin-400-italic-.*\.woff2$/]),
+    stylesAfterLaunchPlugin(),
     deliveryPlugin(),
   ],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },

@@ -127,4 +127,38 @@ describe("delivery", () => {
       framer.close();
     }
   });
+
+  it("paints the launch screen from the page alone, and the root view replaces it", async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let launchScreen: Promise<unknown> | undefined;
+    session = await openApp({
+      beforeOpen: async (page) => {
+        // Scripts and style sheets wait until the launch screen has been looked at.
+        await page.route(/\.(js|css)$/, async (route) => {
+          await held;
+          await route.continue();
+        });
+        const launch = page.locator("#launch");
+        launchScreen = (async () => {
+          try {
+            await launch.waitFor();
+            await page.waitForFunction(() => performance.getEntriesByName("first-contentful-paint").length === 1);
+            await screenshot(page, "launch-screen");
+            return {
+              text: (await launch.textContent())?.trim(),
+              iconWidth: (await launch.locator("svg").boundingBox())?.width,
+              background: await launch.evaluate((element) => getComputedStyle(element).backgroundColor),
+            };
+          } finally {
+            release();
+          }
+        })();
+      },
+    });
+    expect(await launchScreen).toEqual({ text: "Miravue", iconWidth: 96, background: "rgb(0, 0, 0)" });
+    await session.page.getByRole("region", { name: "Dashboard page" }).waitFor();
+    expect(await session.page.locator("#launch").count()).toBe(0);
+    expect(session.errors).toEqual([]);
+  });
 });

@@ -12,6 +12,7 @@ import { galleryModule } from "@/testing/sample-modules";
 import { createTestPlatform, renderInApp, type TestPlatform } from "@/testing/test-app";
 import { GalleryPage } from "./gallery-page";
 import type { PhotoGalleryModule } from "@/core/photo-gallery.module";
+import { materialGlyphText } from "@/testing/material-glyph-text";
 
 const options = new FirebaseWebOptions({
   apiKey: "Kq7vTmw2xRbN-hLpE4sZuY9cVdJf0aGk3WnQeXo",
@@ -88,7 +89,7 @@ describe("GalleryPage", () => {
     platform.pictureCache.pictures.delete(addressOf("boy-02.jpg"));
     const { navigator } = renderGallery(storageModule(), platform);
     const tile = await screen.findByRole("button", { name: "boy-02.jpg" });
-    await waitFor(() => expect(within(tile).getByText("error")).toBeInTheDocument());
+    await waitFor(() => expect(within(tile).getByText(materialGlyphText("error"))).toBeInTheDocument());
     expect(within(tile).queryByRole("img")).toBeNull();
     await userEvent.click(tile);
     await waitFor(() => expect(navigator.routes).toHaveLength(2));
@@ -192,6 +193,6 @@ describe("GalleryPage", () => {
     await waitFor(() => expect(tiles()).toHaveLength(4));
     expect(await screen.findByRole("img", { name: "Pic2" })).toBeInTheDocument();
     const missing = screen.getByRole("button", { name: "Pic3" });
-    await waitFor(() => expect(within(missing).getByText("error")).toBeInTheDocument());
+    await waitFor(() => expect(within(missing).getByText(materialGlyphText("error"))).toBeInTheDocument());
   });
 });

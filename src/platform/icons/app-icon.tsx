@@ -25,13 +25,14 @@ export function AppIcon({ icon, size = 24, color, style }: AppIconProps): ReactN
     ...style,
   };
   if (icon.fontFamily === "MaterialIcons") {
+    const glyph = materialGlyphs.get(icon.codePoint);
     return (
       <span
         className={icon.matchTextDirection ? "material-icons app-icon-mirror" : "material-icons"}
         aria-hidden="true"
         style={common}
       >
-        {materialGlyphs.get(icon.codePoint) ?? ""}
+        {glyph ? String.fromCodePoint(glyph.codePoint) : ""}
       </span>
     );
   }

@@ -7,6 +7,7 @@ import { SearchType } from "@/core/module-model";
 import { PageScaffold } from "@/ui/page-frame/page-scaffold";
 import { AppLanguageRepository } from "./app-language.repository";
 import { languageSettingsProvider } from "./language-settings.provider";
+import { materialGlyphText } from "@/testing/material-glyph-text";
 
 const page = customPageModule({ title: "Privacy Policy", searchType: SearchType.none });
 
@@ -37,7 +38,7 @@ describe("the title slot", () => {
     expect(screen.queryByText("Privacy Policy")).toBeNull();
     // The current language fails to load, so the icon shows rather than the spinner.
     await vi.waitFor(() => expect(within(button).queryByRole("progressbar")).toBeNull());
-    expect(within(button).getByText("language")).toBeInTheDocument();
+    expect(within(button).getByText(materialGlyphText("language"))).toBeInTheDocument();
   });
 });
 

@@ -1,0 +1,1 @@
+export function subsetIconFont(fontFile: string, fontName: string, codePoints: readonly number[]): Promise<Buffer>;
