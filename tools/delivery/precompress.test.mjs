@@ -23,7 +23,12 @@ afterEach(() => rm(folder, { recursive: true, force: true }));
 describe("precompress", () => {
   it("writes Brotli and gzip copies of text files that decode to the file", async () => {
     const written = await precompress(folder);
-    expect(written).toEqual(["build/app-1234.js.br", "build/app-1234.js.gz", "index.html.br", "index.html.gz"]);
+    expect(written).toEqual([
+      "build/app-1234.js.br",
+      "build/app-1234.js.gz",
+      "index.html.br",
+      "index.html.gz",
+    ]);
     const base = join(folder, "build", "app-1234.js");
     expect(brotliDecompressSync(await readFile(`${base}.br`)).toString()).toBe(script);
     expect(gunzipSync(await readFile(`${base}.gz`)).toString()).toBe(script);

@@ -2,9 +2,12 @@
 // lazily built value of src/generated is built and searched.
 import { materialGlyphs } from "@/platform/icons/material-glyphs";
 
-const generated = import.meta.glob<Record<string, unknown>>(["/src/generated/*.ts", "!/src/generated/*.test.ts"], {
-  eager: true,
-});
+const generated = import.meta.glob<Record<string, unknown>>(
+  ["/src/generated/*.ts", "!/src/generated/*.test.ts"],
+  {
+    eager: true,
+  },
+);
 
 /** The configuration's values: every export, with the zero-argument functions (lazy values) called. */
 export function configuredValues(): unknown[] {

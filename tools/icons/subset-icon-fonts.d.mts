@@ -1,1 +1,5 @@
-export function subsetIconFont(fontFile: string, fontName: string, codePoints: readonly number[]): Promise<Buffer>;
+export function subsetIconFont(
+  fontFile: string,
+  fontName: string,
+  codePoints: readonly number[],
+): Promise<Buffer>;

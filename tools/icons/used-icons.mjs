@@ -51,5 +51,7 @@ export function appSourceFiles(srcDir) {
 }
 
 export function iconsInSources(srcDir) {
-  return appSourceFiles(srcDir).flatMap((file) => iconsInSource(readFileSync(file, "utf8"), relative(srcDir, file)));
+  return appSourceFiles(srcDir).flatMap((file) =>
+    iconsInSource(readFileSync(file, "utf8"), relative(srcDir, file)),
+  );
 }

@@ -20,7 +20,9 @@ function originOf(name, address) {
 }
 
 function directives(entries) {
-  return entries.map(([name, ...sources]) => [name, ...new Set(sources.filter(Boolean))].join(" ")).join("; ");
+  return entries
+    .map(([name, ...sources]) => [name, ...new Set(sources.filter(Boolean))].join(" "))
+    .join("; ");
 }
 
 /**

@@ -18,7 +18,11 @@ function directive(policy, name) {
 describe("appContentSecurityPolicy", () => {
   it("allows the hosts of the settings and the app's own origin, nothing more", () => {
     const policy = appContentSecurityPolicy(demo);
-    expect(directive(policy, "connect-src")).toEqual(["'self'", "https://ads.example", "https://crash.example"]);
+    expect(directive(policy, "connect-src")).toEqual([
+      "'self'",
+      "https://ads.example",
+      "https://crash.example",
+    ]);
     expect(directive(policy, "img-src")).toEqual(["'self'", "data:", "blob:"]);
     expect(directive(policy, "script-src")).toEqual(["'self'"]);
     expect(directive(policy, "style-src")).toEqual(["'self'", "'unsafe-inline'"]);

@@ -39,7 +39,8 @@ export function chooseEncoding(header, available) {
   let best = "identity";
   let bestQuality = 0;
   for (const coding of available) {
-    const quality = qualities.get(coding) ?? (coding === "gzip" ? qualities.get("x-gzip") : undefined) ?? wildcard ?? 0;
+    const quality =
+      qualities.get(coding) ?? (coding === "gzip" ? qualities.get("x-gzip") : undefined) ?? wildcard ?? 0;
     if (quality > bestQuality) {
       best = coding;
       bestQuality = quality;

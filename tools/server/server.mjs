@@ -17,7 +17,9 @@ const ownOriginPolicy =
 /** Raised by `startServer` when its port is in use. */
 export class PortInUseError extends Error {
   constructor(host, port) {
-    super(`Port ${port} on ${host} is already in use: stop what runs there or choose another port with PORT=<port>.`);
+    super(
+      `Port ${port} on ${host} is already in use: stop what runs there or choose another port with PORT=<port>.`,
+    );
     this.name = "PortInUseError";
     this.port = port;
   }
@@ -37,7 +39,9 @@ function securityHeaders(appContentSecurityPolicy) {
     "X-Content-Type-Options": "nosniff",
     "Referrer-Policy": "strict-origin-when-cross-origin",
     "Content-Security-Policy":
-      type.startsWith("text/html") && !/^\/(index\.html)?$/.test(pathname) ? pagePolicy : appContentSecurityPolicy,
+      type.startsWith("text/html") && !/^\/(index\.html)?$/.test(pathname)
+        ? pagePolicy
+        : appContentSecurityPolicy,
   });
 }
 

@@ -23,7 +23,10 @@ beforeAll(async () => {
   await writeFile(join(dist, "sw.js"), script);
   await writeFile(join(dist, "build", "index-abc123.js"), script);
   await writeFile(join(dist, "build", "roboto-abc123.woff2"), Buffer.alloc(300, 1));
-  await writeFile(join(dist, "downloaded_assets", "page", "index.html"), "<p onclick='x()'>page</p>".repeat(40));
+  await writeFile(
+    join(dist, "downloaded_assets", "page", "index.html"),
+    "<p onclick='x()'>page</p>".repeat(40),
+  );
   await writeFile(join(dist, "picture.jpg"), picture);
   await writeFile(join(dist, "data.bin"), "?");
   await writeFile(join(dist, "manifest.webmanifest"), "{}");
@@ -46,7 +49,9 @@ function get(path, headers = {}, method = "GET") {
     const req = httpRequest(url, { method, headers }, (response) => {
       const chunks = [];
       response.on("data", (chunk) => chunks.push(chunk));
-      response.on("end", () => resolve({ status: response.statusCode, headers: response.headers, body: Buffer.concat(chunks) }));
+      response.on("end", () =>
+        resolve({ status: response.statusCode, headers: response.headers, body: Buffer.concat(chunks) }),
+      );
     });
     req.on("error", reject);
     req.end();
@@ -120,7 +125,10 @@ describe("revalidation", () => {
     expect(again.status).toBe(304);
     expect(again.body.length).toBe(0);
     expect(again.headers.etag).toBe(first.headers.etag);
-    const otherCoding = await get("/index.html", { "accept-encoding": "gzip", "if-none-match": first.headers.etag });
+    const otherCoding = await get("/index.html", {
+      "accept-encoding": "gzip",
+      "if-none-match": first.headers.etag,
+    });
     expect(otherCoding.status).toBe(200);
     expect(otherCoding.headers.etag).not.toBe(first.headers.etag);
   });

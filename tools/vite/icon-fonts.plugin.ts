@@ -36,8 +36,8 @@ async function usedCodePoints(root: string, env: Record<string, string>): Promis
       configFile: false,
       root,
       logLevel: "error",
-    // The configuration reads the deployment settings, which the runner does not load by itself.
-    define: { "import.meta.env": JSON.stringify(env) },
+      // The configuration reads the deployment settings, which the runner does not load by itself.
+      define: { "import.meta.env": JSON.stringify(env) },
       resolve: { alias: { "@": resolve(root, "src") } },
       // Only values are read: style sheets the views import are left out.
       plugins: [

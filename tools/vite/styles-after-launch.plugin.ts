@@ -17,7 +17,10 @@ export function stylesAfterLaunchPlugin(): Plugin {
         const links = html.match(styleSheetLink) ?? [];
         if (links.length === 0) return html;
         const withoutLinks = html.replace(styleSheetLink, "");
-        return withoutLinks.replace("</body>", `${links.map((link) => `  ${link.trim()}\n`).join("")}  </body>`);
+        return withoutLinks.replace(
+          "</body>",
+          `${links.map((link) => `  ${link.trim()}\n`).join("")}  </body>`,
+        );
       },
     },
   };
