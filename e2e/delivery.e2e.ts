@@ -3,7 +3,14 @@ import type { AddressInfo } from "node:net";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
-import { adServerOrigin, baseUrl, crashReportingOrigin, launchBrowser, openApp, screenshot } from "./fixtures";
+import {
+  adServerOrigin,
+  baseUrl,
+  crashReportingOrigin,
+  launchBrowser,
+  openApp,
+  screenshot,
+} from "./fixtures";
 
 /** Collects every content-security-policy violation of the page and its frames into the top window. */
 async function recordViolations(page: Page): Promise<void> {
@@ -143,7 +150,9 @@ describe("delivery", () => {
         launchScreen = (async () => {
           try {
             await launch.waitFor();
-            await page.waitForFunction(() => performance.getEntriesByName("first-contentful-paint").length === 1);
+            await page.waitForFunction(
+              () => performance.getEntriesByName("first-contentful-paint").length === 1,
+            );
             await screenshot(page, "launch-screen");
             return {
               text: (await launch.textContent())?.trim(),
@@ -160,5 +169,28 @@ describe("delivery", () => {
     await session.page.getByRole("region", { name: "Dashboard page" }).waitFor();
     expect(await session.page.locator("#launch").count()).toBe(0);
     expect(session.errors).toEqual([]);
+  });
+
+  it("registers the service worker only once the dashboard is on screen", async () => {
+    session = await openApp({
+      beforeOpen: async (page) => {
+        await page.addInitScript(() => {
+          const container = navigator.serviceWorker;
+          const register = container.register.bind(container);
+          container.register = (...args: Parameters<ServiceWorkerContainer["register"]>) => {
+            (window as Window & { __dashboardAtRegistration?: boolean }).__dashboardAtRegistration =
+              document.querySelector('[aria-label="Dashboard page"] h1') !== null;
+            return register(...args);
+          };
+        });
+      },
+    });
+    const { page } = session;
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    expect(
+      await page.evaluate(
+        () => (window as Window & { __dashboardAtRegistration?: boolean }).__dashboardAtRegistration,
+      ),
+    ).toBe(true);
   });
 });

@@ -45,6 +45,7 @@ import { WebTempFileSystem } from "@/platform/temp-files/temp-files.web";
 import { WebWallpaperService } from "@/platform/wallpaper/wallpaper.web";
 import { createWebPushClient } from "@/platform/push/push-client.web";
 import { registerServiceWorker } from "@/platform/service-worker/service-worker-registration.web";
+import { createWebFirstFrame } from "@/platform/first-frame/first-frame.web";
 import { createWebUrlLauncher } from "@/platform/url-launcher/url-launcher.web";
 import {
   configureCrashScope,
@@ -119,6 +120,7 @@ const platform: PlatformServices = {
   // Made first thing: a notification click that started the app is posted as the page loads.
   push: createWebPushClient(window),
   haptics: webHaptics,
+  firstFrame: createWebFirstFrame(window),
 };
 
 const rootServices: RootServices = {
@@ -170,5 +172,5 @@ async function main(): Promise<void> {
   await startApp(config, startupHolder, startupServices);
 }
 
-if (import.meta.env.PROD) registerServiceWorker(window, "./sw.js");
+if (import.meta.env.PROD) registerServiceWorker(window, "./sw.js", platform.firstFrame.afterIdle());
 void main();

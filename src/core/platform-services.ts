@@ -18,6 +18,7 @@ import type { PictureDecoder } from "@/platform/decoded-pictures/decoded-picture
 import type { PictureCache } from "@/platform/picture-cache/picture-cache.types";
 import type { InternetProbe } from "@/platform/probe/probe.types";
 import type { PushClient } from "@/platform/push/push-client.types";
+import type { FirstFrame } from "@/platform/first-frame/first-frame.types";
 import type { CrashReporter } from "@/core/crash-reporter.types";
 
 /** The platform implementations the app is composed with (browser ones in `main`, fakes in tests). */
@@ -50,4 +51,6 @@ export interface PlatformServices {
   readonly haptics: Haptics;
   readonly ads: AdsPlatform;
   readonly firebaseDefaultApp: FirebaseDefaultApp;
+  /** The start page's first frame, which later work waits for. */
+  readonly firstFrame: FirstFrame;
 }

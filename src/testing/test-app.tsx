@@ -15,6 +15,7 @@ import type { AppDrawer } from "@/core/app-drawer.model";
 import { RecordingAnalyticsClient } from "@/platform/analytics/analytics.fake";
 import { DependencyScope, DependencyScopeProvider } from "@/platform/dependency-scope";
 import { FakeHaptics } from "@/platform/haptics/haptics.fake";
+import { FakeFirstFrame } from "@/platform/first-frame/first-frame.fake";
 import { FakeFirebaseDefaultApp } from "@/platform/firebase-app/firebase-default-app.fake";
 import type { TestAdsPlatform } from "./ads-test-platform";
 import { createTestAdsPlatform } from "./ads-test-platform";
@@ -62,6 +63,7 @@ export interface TestPlatform extends PlatformServices {
   readonly wallpaper: FakeWallpaperService;
   readonly push: FakePushClient;
   readonly haptics: FakeHaptics;
+  readonly firstFrame: FakeFirstFrame;
 }
 
 export interface TestAppOptions {
@@ -117,6 +119,7 @@ export function createTestPlatform(
     pictureDecoder: new FakePictureDecoder(),
     push: new FakePushClient(),
     haptics: new FakeHaptics(),
+    firstFrame: new FakeFirstFrame(),
   };
 }
 

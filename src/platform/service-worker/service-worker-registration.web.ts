@@ -1,7 +1,8 @@
-/** Registers the app's service worker once the page has loaded, so it never competes with the first frame. */
-export function registerServiceWorker(window: Window, scriptUrl: string): void {
+/**
+ * Registers the app's service worker once `ready` resolves (the start page's first frame is painted and the
+ * page is idle), so neither its script nor its precache competes with that frame.
+ */
+export function registerServiceWorker(window: Window, scriptUrl: string, ready: Promise<void>): void {
   if (!("serviceWorker" in window.navigator)) return;
-  const register = () => void window.navigator.serviceWorker.register(scriptUrl);
-  if (window.document.readyState === "complete") register();
-  else window.addEventListener("load", register, { once: true });
+  void ready.then(() => window.navigator.serviceWorker.register(scriptUrl));
 }

@@ -76,6 +76,11 @@ describe("DashboardPage", () => {
     expect(within(region).getByRole("button", { name: "Tovrel Boy Wallpapers" })).toBeInTheDocument();
   });
 
+  it("reports its first frame, which later work waits for", () => {
+    const { platform } = renderDashboard({ online: heading("Online") });
+    expect(platform.firstFrame.reported).toBe(true);
+  });
+
   it.each([
     { searchType: SearchType.none, own: 0, buttons: ["Share"], menu: [] },
     { searchType: SearchType.activityTags, own: 0, buttons: ["Search", "Share"], menu: [] },

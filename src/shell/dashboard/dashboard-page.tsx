@@ -1,8 +1,9 @@
 import type { Theme } from "@mui/material/styles";
 import { PageTitle } from "@/ui/language/page-title";
 import type { ReactNode } from "react";
-import { useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { useAppConfig } from "@/core/app-config.context";
+import { useAppContainer } from "@/shell/composition/app-container.context";
 import type { AppBarAction, DashboardModule } from "@/core/module-model";
 import { leadingKindOf, SearchType } from "@/core/module-model";
 import { useActionContext } from "@/ui/app-bar/action-context";
@@ -44,6 +45,8 @@ export function DashboardBody({ module, effectiveTheme, onOpenDrawer }: Dashboar
   const [bounceOffset, setBounceOffset] = useState(0);
   const [actions] = useState(() => dashboardActionsOf(module));
   const elements = module.resolveViewElements(() => resolvePlacements(config, module.placements));
+  const { firstFrame } = useAppContainer().platform;
+  useEffect(() => firstFrame.report(), [firstFrame]);
 
   const headerExtent = topInset + headerHeight;
   const headerOnScreen = Math.max(0, headerExtent - scrollOffset);
