@@ -46,11 +46,17 @@ async function measure(scenario, body) {
       body: JSON.stringify({ isEnabled: false }),
     }),
   );
-  await context.route("https://crash.miravue.example/**", (route) => route.fulfill({ status: 200, body: "{}" }));
+  await context.route("https://crash.miravue.example/**", (route) =>
+    route.fulfill({ status: 200, body: "{}" }),
+  );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Performance.enable");
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: scenario.throttle ?? defaultThrottle });
+  if (scenario.network) {
+    await cdp.send("Network.enable");
+    await cdp.send("Network.emulateNetworkConditions", scenario.network);
+  }
   try {
     const url = (scenario.storageDelayMs ? delayed : app).url;
     const answer = await body({ page, cdp, url, floorUrl: floorServer.url });

@@ -1,5 +1,12 @@
 // The benchmark scenarios. Each takes a fresh page (new context) and answers one figure.
-import { gzipSync } from "node:zlib";
+
+/** A slow mobile network (1.6 Mbps down, 750 kbps up, 150 ms round trip), for Network.emulateNetworkConditions. */
+export const slowMobileNetwork = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
 
 const dashboardReadyScript = `
   (() => {
@@ -41,6 +48,75 @@ async function waitForPainted(page) {
   return page.evaluate(() => window.__dashboardPainted);
 }
 
+async function openFloor(page, floorUrl) {
+  await page.addInitScript(floorReadyScript);
+  await page.goto(floorUrl);
+  return waitForPainted(page);
+}
+
+/** When the page's first contentful paint came (ms after navigation start). */
+async function firstContentfulPaint(page) {
+  await page.waitForFunction(
+    () => performance.getEntriesByName("first-contentful-paint").length > 0,
+    undefined,
+    {
+      timeout: 30_000,
+    },
+  );
+  return page.evaluate(() => performance.getEntriesByName("first-contentful-paint")[0].startTime);
+}
+
+/** Bytes as transferred (headers and compressed bodies) of the files asked for before the dashboard's first frame. */
+async function bytesBeforeFirstFrame(page, url, kind) {
+  const painted = await openDashboard(page, url);
+  await page.waitForLoadState("networkidle");
+  const bytes = await page.evaluate(
+    ({ painted, kind }) => {
+      const kinds = { code: /\.(m?js|css)$/, fonts: /\.(woff2?|ttf)$/ };
+      return performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.startTime < painted && kinds[kind].test(new URL(entry.name).pathname))
+        .reduce((sum, entry) => sum + entry.transferSize, 0);
+    },
+    { painted, kind },
+  );
+  return bytes / 1024;
+}
+
+/** Milliseconds from a tap on a dashboard button to the first frame with the opened page's app bar heading. */
+async function firstOpening(page, url, { button, region }) {
+  await openDashboard(page, url);
+  await dismissWelcome(page);
+  // A person reads the dashboard for a moment before the first tap.
+  await page.waitForLoadState("networkidle");
+  await page.waitForTimeout(1000);
+  await page.evaluate((region) => {
+    window.__opened = undefined;
+    document.addEventListener(
+      "click",
+      () => {
+        const tapped = performance.now();
+        const done = () => {
+          if (
+            !document.querySelector(
+              `[aria-label="${region}"] header h1, [aria-label="${region}"] header [role=heading]`,
+            )
+          )
+            return false;
+          requestAnimationFrame(() => (window.__opened = performance.now() - tapped));
+          return true;
+        };
+        const observer = new MutationObserver(() => done() && observer.disconnect());
+        if (!done()) observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+      },
+      { capture: true, once: true },
+    );
+  }, region);
+  await page.getByRole("button", { name: button, exact: true }).first().click();
+  await page.waitForFunction(() => window.__opened !== undefined, undefined, { timeout: 30_000 });
+  return page.evaluate(() => window.__opened);
+}
+
 async function openDashboard(page, url) {
   await page.addInitScript(dashboardReadyScript);
   await page.goto(url);
@@ -50,12 +126,23 @@ async function openDashboard(page, url) {
 /** Answers what a first start asks: the consent form, then the welcome notice. */
 async function dismissWelcome(page) {
   const decline = page.locator("button", { hasText: "Do not consent" });
-  if (await decline.waitFor({ timeout: 5000 }).then(() => true, () => false)) {
+  if (
+    await decline.waitFor({ timeout: 5000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
     await decline.dispatchEvent("click");
     await decline.waitFor({ state: "detached" });
   }
   const ok = page.getByRole("button", { name: "OK" });
-  if (await ok.waitFor({ timeout: 2000 }).then(() => true, () => false)) await ok.click();
+  if (
+    await ok.waitFor({ timeout: 2000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await ok.click();
 }
 
 /** Frame times (ms) from requestAnimationFrame while `action` runs. */
@@ -130,29 +217,54 @@ export const scenarios = [
     budget: 800,
     floorRatioBudget: 2,
     run: async ({ page, url }) => openDashboard(page, url),
+    floor: async ({ page, floorUrl }) => openFloor(page, floorUrl),
+  },
+  {
+    name: "first contentful paint",
+    unit: "ms",
+    floorRatioBudget: 1.5,
+    run: async ({ page, url }) => {
+      await page.goto(url);
+      return firstContentfulPaint(page);
+    },
     floor: async ({ page, floorUrl }) => {
-      await page.addInitScript(floorReadyScript);
-      await page.goto(floorUrl);
-      return waitForPainted(page);
+      await page.goto(`${floorUrl}static.html`);
+      return firstContentfulPaint(page);
     },
   },
   {
-    name: "initial script",
+    name: "start, slow mobile network",
+    unit: "ms",
+    budget: 3000,
+    floorRatioBudget: 2,
+    network: slowMobileNetwork,
+    run: async ({ page, url }) => openDashboard(page, url),
+    floor: async ({ page, floorUrl }) => openFloor(page, floorUrl),
+  },
+  {
+    name: "start bytes, scripts and styles",
     unit: "KB",
-    budget: 200,
-    run: async ({ page, url }) => {
-      const bodies = [];
-      let painted = false;
-      page.on("response", (response) => {
-        const type = response.request().resourceType();
-        if (!painted && (type === "script" || type === "stylesheet"))
-          bodies.push(response.body().catch(() => Buffer.alloc(0)));
-      });
-      await openDashboard(page, url);
-      painted = true;
-      const loaded = await Promise.all(bodies);
-      return loaded.reduce((sum, body) => sum + gzipSync(body).length, 0) / 1024;
-    },
+    budget: 160,
+    run: async ({ page, url }) => bytesBeforeFirstFrame(page, url, "code"),
+  },
+  {
+    name: "start bytes, fonts",
+    unit: "KB",
+    budget: 100,
+    run: async ({ page, url }) => bytesBeforeFirstFrame(page, url, "fonts"),
+  },
+  {
+    name: "first opening, offline gallery",
+    unit: "ms",
+    budget: 300,
+    run: async ({ page, url }) => firstOpening(page, url, { button: "Offline", region: "Gallery page" }),
+  },
+  {
+    name: "first opening, storage gallery",
+    unit: "ms",
+    budget: 300,
+    run: async ({ page, url }) =>
+      firstOpening(page, url, { button: "Tovrel Boy Wallpapers", region: "Gallery page" }),
   },
   {
     name: "layout shift",
