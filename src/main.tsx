@@ -21,6 +21,7 @@ import {
 import { browserAnalyticsClient } from "@/platform/analytics/analytics.web";
 import { createWebAssetBundle } from "@/platform/assets/asset-bundle.web";
 import { BrowserConsentInformation } from "@/platform/consent/consent.web";
+import { createConsentFormPresenter } from "@/platform/consent/consent-form-presenter.web";
 import { createDeviceInfo } from "@/platform/device-info/device-info.web";
 import { createFirebaseDefaultApp } from "@/platform/firebase-app/firebase-default-app.web";
 import { createBrowserHostChannels } from "@/platform/host-channel/host-channel.web";
@@ -57,6 +58,7 @@ import { closeAdServerClient } from "@/features/ads/ad-server/ad-server.client";
 import { initAds } from "@/features/ads/init-ads";
 import { addAnalyticsRouteListener } from "@/features/analytics/add-analytics-route-listener";
 import { reportAppLaunch } from "@/features/analytics/report-app-launch";
+import { isRightToLeft, supportedLocalesFor } from "@/shell/root/supported-locales";
 
 // Requests to the ad server and the test-ad network give up after this long.
 const AD_REQUEST_TIMEOUT_MS = 20000;
@@ -81,7 +83,13 @@ const tempFiles = new WebTempFileSystem();
 const platform: PlatformServices = {
   ads: {
     admob,
-    consent: new BrowserConsentInformation(window.localStorage),
+    consent: new BrowserConsentInformation(
+      window.localStorage,
+      createConsentFormPresenter(
+        appTheme,
+        isRightToLeft(supportedLocalesFor(navigator.languages)[0]!) ? "rtl" : "ltr",
+      ),
+    ),
     hostChannel: createBrowserHostChannels(window.localStorage),
     deviceInfo: createDeviceInfo(settings.androidSdkLevel),
     http: adHttp,

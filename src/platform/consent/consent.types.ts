@@ -22,3 +22,8 @@ export interface ConsentInformation {
   getConsentStatus(): Promise<ConsentStatus>;
   loadConsentForm(onLoaded: (form: ConsentForm) => void, onFailure: (error: ConsentError) => void): void;
 }
+
+export type ConsentChoice = "consent" | "doNotConsent";
+
+/** Draws the consent form; calls back once with the person's answer, the form closed. */
+export type ConsentFormPresenter = (onAnswer: (choice: ConsentChoice) => void) => void;

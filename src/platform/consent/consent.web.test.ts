@@ -1,10 +1,14 @@
 // @vitest-environment jsdom
+import { createTheme } from "@mui/material/styles";
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { readConsentRecord } from "./consent-record.web";
 import type { ConsentForm } from "./consent.types";
 import { ConsentStatus } from "./consent.types";
+import { createConsentFormPresenter } from "./consent-form-presenter.web";
 import { BrowserConsentInformation } from "./consent.web";
+
+const presentForm = createConsentFormPresenter(() => createTheme(), "ltr");
 
 async function updated(consent: BrowserConsentInformation): Promise<void> {
   await new Promise<void>((resolve) => consent.requestConsentInfoUpdate(resolve, () => undefined));
@@ -17,7 +21,7 @@ describe("BrowserConsentInformation", () => {
   });
 
   it("is unknown before the update, required until the form is answered, then obtained", async () => {
-    const consent = new BrowserConsentInformation(localStorage, () => 42);
+    const consent = new BrowserConsentInformation(localStorage, presentForm, () => 42);
     expect(await consent.getConsentStatus()).toBe(ConsentStatus.unknown);
     await updated(consent);
     expect(await consent.isConsentFormAvailable()).toBe(true);
@@ -27,7 +31,7 @@ describe("BrowserConsentInformation", () => {
     );
     const dismissed = vi.fn();
     form.show(dismissed);
-    expect(screen.getByRole("dialog", { name: /asks for your consent/ })).toBeInTheDocument();
+    expect(await screen.findByRole("dialog", { name: /asks for your consent/ })).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "Do not consent" }));
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(dismissed).toHaveBeenCalledWith(undefined);
@@ -43,7 +47,7 @@ describe("BrowserConsentInformation", () => {
         throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
       },
     } as unknown as Storage;
-    const consent = new BrowserConsentInformation(full);
+    const consent = new BrowserConsentInformation(full, presentForm);
     await updated(consent);
     const form = await new Promise<ConsentForm>((resolve) =>
       consent.loadConsentForm(resolve, () => undefined),
@@ -51,7 +55,7 @@ describe("BrowserConsentInformation", () => {
     const dismissed = vi.fn();
     form.show(dismissed);
 
-    await userEvent.click(screen.getByRole("button", { name: "Consent" }));
+    await userEvent.click(await screen.findByRole("button", { name: "Consent" }));
 
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(dismissed).toHaveBeenCalledWith(undefined);
@@ -62,7 +66,7 @@ describe("BrowserConsentInformation", () => {
   });
 
   it("fails to load the form before the information was requested", async () => {
-    const consent = new BrowserConsentInformation(localStorage);
+    const consent = new BrowserConsentInformation(localStorage, presentForm);
     const failure = await new Promise((resolve) => consent.loadConsentForm(() => undefined, resolve));
     expect(failure).toMatchObject({ errorCode: 1 });
   });

@@ -31,7 +31,8 @@ function DialogLayer({ route, navigator }: { route: AppRoute; navigator: StackNa
   return (
     <Dialog
       open
-      aria-label={route.label}
+      // The name belongs on the element with the dialog role, not on the modal's root.
+      slotProps={{ paper: { "aria-label": route.label } }}
       onClose={(_event, reason) => {
         if (reason === "backdropClick" && !route.barrierDismissible) return;
         if (reason === "escapeKeyDown") {

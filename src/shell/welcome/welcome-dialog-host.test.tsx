@@ -50,7 +50,8 @@ describe("WelcomeDialogHost", () => {
   it("shows the notice over the first page on the first start and stores the flag after OK", async () => {
     const { preferenceStore, navigator } = renderHost(plainMessage);
     const dialog = await screen.findByRole("dialog", { name: "Welcome!" });
-    expect(dialog).toHaveTextContent("Thank you for downloading – enjoy!");
+    // The dialog is named at once; its content loads on demand.
+    await waitFor(() => expect(dialog).toHaveTextContent("Thank you for downloading – enjoy!"));
     expect(screen.getByText("Home page")).toBeInTheDocument();
     expect(preferenceStore.getBool("launchNoticeShown")).toBeUndefined();
 

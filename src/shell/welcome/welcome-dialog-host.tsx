@@ -66,7 +66,9 @@ function WelcomeDialogListener({
   children: ReactNode;
 }): ReactNode {
   const cubit = useHolder(WelcomeDialogCubitContext);
-  const { urlLauncher } = useAppContainer().platform;
+  const container = useAppContainer();
+  const { urlLauncher } = container.platform;
+  const { consentFlow } = container;
   const shown = useRef(false);
   useEffect(() => {
     const onState = (state: WelcomeDialogState) => {
@@ -74,8 +76,13 @@ function WelcomeDialogListener({
         case "requested":
           if (shown.current) return;
           shown.current = true;
-          // After the navigator has placed its first page, so the notice lies above it.
-          queueMicrotask(() => showWelcomeDialog(navigatorKey, cubit, state.message, urlLauncher));
+          // Once the consent form is answered (it stays the one modal until then), and after the
+          // navigator has placed its first page, so the notice lies above it.
+          void consentFlow
+            .whenSettled()
+            .then(() =>
+              queueMicrotask(() => showWelcomeDialog(navigatorKey, cubit, state.message, urlLauncher)),
+            );
           return;
         case "initial":
         case "done":
@@ -89,7 +96,7 @@ function WelcomeDialogListener({
     // The check may have finished before this listener was attached.
     onState(cubit.state);
     return cubit.listen(onState);
-  }, [cubit, navigatorKey, urlLauncher]);
+  }, [cubit, navigatorKey, urlLauncher, consentFlow]);
   return children;
 }
 

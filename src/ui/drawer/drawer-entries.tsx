@@ -8,7 +8,12 @@ import type { ReactNode } from "react";
 import { AppIcon } from "@/platform/icons/app-icon";
 import { useNavigator } from "@/platform/navigator/navigator-context";
 import { useNavigationHooks } from "@/core/navigation-hooks.context";
-import type { DrawerDivider, DrawerEntry, DrawerModuleTile, DrawerSectionTitle } from "@/core/app-drawer.model";
+import type {
+  DrawerDivider,
+  DrawerEntry,
+  DrawerModuleTile,
+  DrawerSectionTitle,
+} from "@/core/app-drawer.model";
 import { useDrawerScope } from "./drawer-context";
 import { openFromDrawer } from "./open-from-drawer";
 
@@ -18,15 +23,17 @@ function ModuleTileRow({ tile }: { tile: DrawerModuleTile }): ReactNode {
   const { drawerTheme, close } = useDrawerScope();
   const { size, color, opacity } = drawerTheme.iconStyle;
   return (
-    <ListItemButton
-      onClick={() => void openFromDrawer(tile.module, navigator, close, registry)}
-      sx={{ minHeight: 56, px: 2 }}
-    >
-      <ListItemIcon sx={{ minWidth: size + 5, mr: 2, color, opacity }}>
-        <AppIcon icon={tile.module.icon} size={size} color={color} />
-      </ListItemIcon>
-      <ListItemText primary={tile.module.title} slotProps={{ primary: { variant: "subtitle1" } }} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton
+        onClick={() => void openFromDrawer(tile.module, navigator, close, registry)}
+        sx={{ minHeight: 56, px: 2 }}
+      >
+        <ListItemIcon sx={{ minWidth: size + 5, mr: 2, color, opacity }}>
+          <AppIcon icon={tile.module.icon} size={size} color={color} />
+        </ListItemIcon>
+        <ListItemText primary={tile.module.title} slotProps={{ primary: { variant: "subtitle1" } }} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 
@@ -44,17 +51,20 @@ function DividerRow({ divider }: { divider: DrawerDivider }): ReactNode {
   const theme = useDrawerScope().drawerTheme.divider;
   const thickness = divider.thickness ?? theme.thickness;
   const height = divider.height ?? 16;
+  // A list holds list items only: the line is drawn inside one.
   return (
-    <Divider
-      component="li"
-      sx={{
-        borderColor: theme.color,
-        borderBottomWidth: thickness,
-        ml: `${divider.indent ?? theme.indent}px`,
-        mr: `${divider.endIndent ?? 0}px`,
-        my: `${Math.max(0, (height - thickness) / 2)}px`,
-      }}
-    />
+    <ListItem disablePadding sx={{ display: "block" }}>
+      <Divider
+        component="div"
+        sx={{
+          borderColor: theme.color,
+          borderBottomWidth: thickness,
+          ml: `${divider.indent ?? theme.indent}px`,
+          mr: `${divider.endIndent ?? 0}px`,
+          my: `${Math.max(0, (height - thickness) / 2)}px`,
+        }}
+      />
+    </ListItem>
   );
 }
 

@@ -12,7 +12,9 @@ import type { SearchState } from "./search.states";
 
 function CenteredMessage({ text }: { text: string }): ReactNode {
   return (
+    // Announced as it appears: a person typing hears that nothing matched.
     <Box
+      role="status"
       sx={{
         position: "absolute",
         inset: 0,

@@ -1,5 +1,6 @@
 import DialogTitle from "@mui/material/DialogTitle";
 import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
@@ -39,12 +40,14 @@ export function SetWallpaperDialog(): ReactNode {
       <DialogTitle variant="h6">{setWallpaperDialogTitle}</DialogTitle>
       <List>
         {entries.map(({ location, label, icon }) => (
-          <ListItemButton key={location} onClick={() => navigator.removeRoute(route, location)}>
-            <ListItemIcon>
-              <AppIcon icon={icon} color={iconColour} />
-            </ListItemIcon>
-            <ListItemText primary={label} />
-          </ListItemButton>
+          <ListItem key={location} disablePadding>
+            <ListItemButton onClick={() => navigator.removeRoute(route, location)}>
+              <ListItemIcon>
+                <AppIcon icon={icon} color={iconColour} />
+              </ListItemIcon>
+              <ListItemText primary={label} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </>
