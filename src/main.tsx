@@ -1,3 +1,4 @@
+import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { AppContainer } from "@/shell/composition/app-container";
 import type { PlatformServices } from "@/core/platform-services";
@@ -54,7 +55,6 @@ import {
 } from "@/features/crash-reporting/crash-reporting.settings";
 import { sentryCrashReportingClient } from "@/features/crash-reporting/sentry-crash-reporting.web";
 import { initAppServices } from "@/shell/composition/app-services";
-import { closeAdServerClient } from "@/features/ads/ad-server/ad-server.client";
 import { initAds } from "@/features/ads/init-ads";
 import { addAnalyticsRouteListener } from "@/features/analytics/add-analytics-route-listener";
 import { reportAppLaunch } from "@/features/analytics/report-app-launch";
@@ -133,7 +133,6 @@ const platform: PlatformServices = {
 
 const rootServices: RootServices = {
   initAppServices: (config, navigatorKey) => initAppServices(container, config, navigatorKey),
-  closeAdServerClient: () => closeAdServerClient(container.adServerClient),
 };
 
 const container = new AppContainer(platform, rootServices);
@@ -154,11 +153,13 @@ const startupServices: StartupServices = {
   attachRoot: (config, startupHolder) => {
     const scope = new DependencyScope([overrideWithValue(languageSettingsProvider, config.languageSettings)]);
     document.getElementById("launch")?.remove();
-    createRoot(document.getElementById("root")!).render(
+    const app = (
       <DependencyScopeProvider scope={scope}>
         <AppRoot config={config} startupHolder={startupHolder} container={container} />
-      </DependencyScopeProvider>,
+      </DependencyScopeProvider>
     );
+    // The development build mounts everything twice, so a holder that does not survive a remount shows at once.
+    createRoot(document.getElementById("root")!).render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
   },
   reportAppLaunch: (config) => reportAppLaunch(config, platform.analytics),
 };

@@ -1,8 +1,7 @@
 import type { NavigatorKey } from "@/platform/navigator/navigator-key";
 import type { AppConfig } from "./app-config";
 
-/** What the root view starts once when it is created, and stops when it is disposed. */
+/** What the root view starts once, however often it mounts. */
 export interface RootServices {
   initAppServices(config: AppConfig, navigatorKey: NavigatorKey): void;
-  closeAdServerClient(): void;
 }

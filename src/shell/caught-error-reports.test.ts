@@ -41,7 +41,6 @@ describe("caught errors reported by the app", () => {
     // No host answers the consent channel, so the start-up fails.
     const container = new AppContainer(platform, {
       initAppServices: () => {},
-      closeAdServerClient: () => {},
     });
 
     await initAds(

@@ -24,7 +24,6 @@ export function createAdsTestContainer({ answerConsentChannel = true } = {}) {
   };
   const container = new AppContainer(platform, {
     initAppServices: () => undefined,
-    closeAdServerClient: () => undefined,
   });
   return { container, fakes };
 }

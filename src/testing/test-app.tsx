@@ -153,7 +153,7 @@ export function createTestConfig(options: TestAppOptions = {}): AppConfig {
 export function renderInApp(page: () => ReactNode, options: TestAppOptions = {}): TestApp {
   const config = createTestConfig(options);
   const platform = options.platform ?? createTestPlatform(options.urlLauncher, options.assets);
-  const container = new AppContainer(platform, { initAppServices: () => {}, closeAdServerClient: () => {} });
+  const container = new AppContainer(platform, { initAppServices: () => {} });
   const table = buildRouteTable(config);
   table.set(testRoute, page);
   const navigator = new StackNavigator(table);

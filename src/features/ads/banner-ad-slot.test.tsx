@@ -60,7 +60,7 @@ describe("moduleBannerSlot", () => {
   it("holds 320 x 50 while loading, shows the banner once loaded and collapses after a failure", () => {
     const { container, fakes } = setUp();
     renderWithContainer(container, moduleBannerSlot(galleryModule()));
-    const [banner] = fakes.admob.banners;
+    const [banner] = fakes.admob.liveBanners;
     expect(banner).toMatchObject({ adUnitId: "banner-a", size: { width: 320, height: 50 }, loads: 1 });
     const box = screen.getByRole("complementary", { name: "Advertisement" }).firstElementChild!
       .firstElementChild as HTMLElement;
@@ -72,7 +72,7 @@ describe("moduleBannerSlot", () => {
   it("takes no room after a failed load, releases the ad and keeps the frame", () => {
     const { container, fakes } = setUp();
     renderWithContainer(container, moduleBannerSlot(galleryModule()));
-    const [banner] = fakes.admob.banners;
+    const [banner] = fakes.admob.liveBanners;
     act(() => banner!.fail());
     const frame = screen.getByRole("complementary", { name: "Advertisement" });
     expect(frame.firstElementChild!.firstElementChild).toHaveStyle({ width: "0px", height: "0px" });
@@ -83,7 +83,7 @@ describe("moduleBannerSlot", () => {
     const debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
     const { container, fakes } = setUp();
     renderWithContainer(container, moduleBannerSlot(galleryModule()));
-    const [banner] = fakes.admob.banners;
+    const [banner] = fakes.admob.liveBanners;
     act(() => banner!.succeed({ mediationAdapterClassName: "com.example.Adapter" }));
     act(() => banner!.listener.onAdImpression(banner!));
     expect(fakes.analytics.events).toEqual([
@@ -97,9 +97,13 @@ describe("moduleBannerSlot", () => {
     const { container, fakes } = setUp(["a", "b"]);
     const module = galleryModule();
     const { rerender, unmount } = renderWithContainer(container, moduleBannerSlot(module));
+    const [banner] = fakes.admob.liveBanners;
+    const made = fakes.admob.banners.length;
     rerender(moduleBannerSlot(module));
-    expect(fakes.admob.banners).toHaveLength(1);
+    expect(fakes.admob.banners).toHaveLength(made);
+    expect(fakes.admob.liveBanners).toEqual([banner]);
+    expect(banner!.loads).toBe(1);
     unmount();
-    expect(fakes.admob.banners[0]!.disposed).toBe(true);
+    expect(fakes.admob.liveBanners).toEqual([]);
   });
 });

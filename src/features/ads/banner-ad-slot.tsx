@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useEffect } from "react";
+import { useHolderState, useOwnedHolder } from "@/platform/cubit-react";
 import { useAdManagers, useAdSlotServices } from "./ads-services.context";
 import type { ModuleDefinition } from "@/core/module-model";
 import { BannerAdCubit, BANNER_SIZE } from "./banner-ad.cubit";
@@ -16,15 +17,9 @@ export interface BannerAdViewProps {
 export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps): ReactNode {
   const { admob } = useAdSlotServices();
   // Loads once per view: a rebuilt slot that picks another unit keeps the ad it has.
-  const [banner] = useState(() => new BannerAdCubit(admob, adUnitId, onImpression));
-  useEffect(() => {
-    banner.loadBannerAd();
-    return () => void banner.close();
-  }, [banner]);
-  const state = useSyncExternalStore(
-    (listener) => banner.listen(listener),
-    () => banner.state,
-  );
+  const banner = useOwnedHolder(() => new BannerAdCubit(admob, adUnitId, onImpression));
+  useEffect(() => banner.loadBannerAd(), [banner]);
+  const state = useHolderState(banner);
   return bannerBox(state, (ad) => admob.adView(ad));
 }
 

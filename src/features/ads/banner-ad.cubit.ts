@@ -9,15 +9,20 @@ export const BANNER_SIZE = { width: 320, height: 50 } as const;
 
 /** One banner view's ad: loaded once, released on a failure or when the view leaves. */
 export class BannerAdCubit extends Cubit<BannerAdState> {
-  readonly #ad: BannerAd;
+  #ad: BannerAd | undefined;
 
   constructor(
-    admob: AdMobClient,
-    adUnitId: string,
+    private readonly admob: AdMobClient,
+    private readonly adUnitId: string,
     private readonly onImpression: () => void,
   ) {
     super(new BannerLoading());
-    this.#ad = admob.createBannerAd(adUnitId, BANNER_SIZE, {
+  }
+
+  /** Requests the banner; later calls, and calls after close, do nothing. */
+  loadBannerAd(): void {
+    if (this.isClosed || this.#ad) return;
+    this.#ad = this.admob.createBannerAd(this.adUnitId, BANNER_SIZE, {
       onAdLoaded: (ad) => this.emit(new BannerLoaded(ad)),
       onAdFailedToLoad: (ad) => {
         this.emit(new BannerFailed());
@@ -25,9 +30,6 @@ export class BannerAdCubit extends Cubit<BannerAdState> {
       },
       onAdImpression: (ad) => this.onBannerImpression(ad),
     });
-  }
-
-  loadBannerAd(): void {
     void this.#ad.load();
   }
 
@@ -38,7 +40,7 @@ export class BannerAdCubit extends Cubit<BannerAdState> {
   }
 
   override close(): Promise<void> {
-    this.#ad.dispose();
+    this.#ad?.dispose();
     return super.close();
   }
 }

@@ -75,7 +75,7 @@ describe("NativeAdCard", () => {
     expect(screen.getByRole("progressbar", { name: "Loading ad" })).toBeInTheDocument();
     expect(fakes.admob.natives).toEqual([]);
     await nextFrame();
-    const [ad] = fakes.admob.natives;
+    const [ad] = fakes.admob.liveNatives;
     expect(ad).toMatchObject({ adUnitId: "native-a", factoryId: "zentoryNativeAd", loads: 1 });
     expect(ad!.customOptions.get("headlineTextStyle")).toEqual(
       new Map<string, string | number>([
@@ -96,7 +96,7 @@ describe("NativeAdCard", () => {
     const nativeCard = card(networks);
     renderWithContainer(container, within(nativeCard.build()));
     await nextFrame();
-    const [ad] = fakes.admob.natives;
+    const [ad] = fakes.admob.liveNatives;
     act(() => ad!.fail());
     act(() => ad!.fail());
     expect(notifications.map((notification) => notification.card)).toEqual([nativeCard]);
@@ -118,7 +118,7 @@ describe("NativeAdCard", () => {
     }
     const { unmount } = renderWithContainer(container, within(<Grid />));
     await nextFrame();
-    act(() => fakes.admob.natives[0]!.succeed());
+    act(() => fakes.admob.liveNatives[0]!.succeed());
     act(() => screen.getByRole("button", { name: "toggle" }).click());
     act(() => screen.getByRole("button", { name: "toggle" }).click());
     await nextFrame();

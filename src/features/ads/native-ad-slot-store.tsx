@@ -1,10 +1,16 @@
 import type { ReactNode } from "react";
-import { createContext, useEffect, useState } from "react";
+import { createContext } from "react";
+import { useOwnedHolder } from "@/platform/cubit-react";
 import type { NativeAdSlotCubit } from "./native-ad-slot.cubit";
 
 /** Keeps each card's ad while a lazily built grid has the card out of view; closes them with the page. */
 export class NativeAdSlotStore {
   readonly #slots = new Map<object, NativeAdSlotCubit>();
+  #closed = false;
+
+  get isClosed(): boolean {
+    return this.#closed;
+  }
 
   slotFor(card: object, create: () => NativeAdSlotCubit): NativeAdSlotCubit {
     let slot = this.#slots.get(card);
@@ -16,6 +22,7 @@ export class NativeAdSlotStore {
   }
 
   close(): void {
+    this.#closed = true;
     for (const slot of this.#slots.values()) void slot.close();
     this.#slots.clear();
   }
@@ -25,7 +32,6 @@ export const NativeAdSlotStoreContext = createContext<NativeAdSlotStore | undefi
 
 /** Placed by a page around the grid that holds native-ad cards; lives as long as that page. */
 export function NativeAdSlotStoreProvider({ children }: { children: ReactNode }): ReactNode {
-  const [store] = useState(() => new NativeAdSlotStore());
-  useEffect(() => () => store.close(), [store]);
+  const store = useOwnedHolder(() => new NativeAdSlotStore());
   return <NativeAdSlotStoreContext.Provider value={store}>{children}</NativeAdSlotStoreContext.Provider>;
 }

@@ -3,7 +3,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { useContext, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useContext, useEffect, useEffectEvent } from "react";
 import { useAdSlotServices } from "./ads-services.context";
 import { AppIcon } from "@/platform/icons/app-icon";
 import { IconSpec } from "@/platform/icons/icon-data";
@@ -11,7 +11,8 @@ import { appThemeRolesOf } from "@/platform/theme/theme-roles";
 import type { NativeAdUnit } from "@/core/ad-unit";
 import { nativeAdColorsOf, nativeAdOptionsOf } from "./native-ad-options";
 import { NativeAdSlotCubit } from "./native-ad-slot.cubit";
-import { NativeAdSlotStoreContext } from "./native-ad-slot-store";
+import { type NativeAdSlotStore, NativeAdSlotStoreContext } from "./native-ad-slot-store";
+import { useHolderState, useOwnedHolder } from "@/platform/cubit-react";
 import type { NativeAdSlotState } from "./native-ad.states";
 import { NativeAdFailed, NativeAdLoaded, NativeAdLoading } from "./native-ad.states";
 
@@ -47,12 +48,11 @@ interface NativeAdViewProps {
 function NativeAdView({ slot, state, onFailed }: NativeAdViewProps): ReactNode {
   const { admob } = useAdSlotServices();
   const theme = useTheme();
-  const failureAction = useRef(onFailed);
-  failureAction.current = onFailed;
+  const failureAction = useEffectEvent(onFailed);
   useEffect(() => {
     // After the first frame, when the view is in place and its theme is known; not at all if it left.
     const frame = requestAnimationFrame(() =>
-      slot.loadNativeAd(nativeAdOptionsOf(nativeAdColorsOf(theme)), () => failureAction.current()),
+      slot.loadNativeAd(nativeAdOptionsOf(nativeAdColorsOf(theme)), () => failureAction()),
     );
     return () => cancelAnimationFrame(frame);
   }, [slot, theme]);
@@ -102,18 +102,27 @@ export interface NativeAdSlotProps {
 }
 
 /** Progress while the ad loads, the ad once loaded, the notice after a failure. */
-export function NativeAdSlot({ card, unit, onFailed }: NativeAdSlotProps): ReactNode {
-  const { admob, analytics } = useAdSlotServices();
+export function NativeAdSlot(props: NativeAdSlotProps): ReactNode {
   const store = useContext(NativeAdSlotStoreContext);
-  const create = () =>
-    new NativeAdSlotCubit(unit, admob, analytics);
-  const [ownSlot] = useState(() => (store ? undefined : create()));
-  const slot = store ? store.slotFor(card, create) : ownSlot!;
-  useEffect(() => (ownSlot ? () => void ownSlot.close() : undefined), [ownSlot]);
-  const state = useSyncExternalStore(
-    (listener) => slot.listen(listener),
-    () => slot.state,
-  );
+  return store ? <StoredNativeAdSlot store={store} {...props} /> : <OwnNativeAdSlot {...props} />;
+}
+
+/** A slot whose ad the page's store keeps, so it outlives the card leaving the view. */
+function StoredNativeAdSlot({ store, card, unit, onFailed }: NativeAdSlotProps & { store: NativeAdSlotStore }): ReactNode {
+  const { admob, analytics } = useAdSlotServices();
+  const slot = store.slotFor(card, () => new NativeAdSlotCubit(unit, admob, analytics));
+  return <NativeAdSlotBox slot={slot} onFailed={onFailed} />;
+}
+
+/** A slot outside any store: its ad lives as long as the slot. */
+function OwnNativeAdSlot({ unit, onFailed }: NativeAdSlotProps): ReactNode {
+  const { admob, analytics } = useAdSlotServices();
+  const slot = useOwnedHolder(() => new NativeAdSlotCubit(unit, admob, analytics));
+  return <NativeAdSlotBox slot={slot} onFailed={onFailed} />;
+}
+
+function NativeAdSlotBox({ slot, onFailed }: { slot: NativeAdSlotCubit; onFailed: () => void }): ReactNode {
+  const state = useHolderState(slot);
   return (
     <Box sx={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
       <NativeAdView slot={slot} state={state} onFailed={onFailed} />

@@ -41,11 +41,11 @@ function renderCustomPage() {
   return { navigator, platform };
 }
 
-/** The first web view mounted with `asset`, the page's own file unless given. */
+/** The latest web view mounted with `asset` (a StrictMode remount mounts another), the page's own file unless given. */
 async function webView(asset = page.pageFile) {
   let found: (typeof mounted)[number] | undefined;
   await waitFor(() => {
-    found = mounted.find((entry) => entry.props.initialAsset === asset);
+    found = mounted.findLast((entry) => entry.props.initialAsset === asset);
     expect(found).toBeDefined();
   });
   return found!;

@@ -104,10 +104,11 @@ describe("GalleryPage", () => {
     expect(debug).toHaveBeenCalledWith("onPaginationTriggered");
     await waitFor(() => expect(tileCount()).toBe(20));
     expect(tiles().length).toBeLessThan(20);
-    expect(platform.firebase.calls.filter((call) => call.startsWith("list "))).toEqual([
-      `list ${folder} 10 -`,
-      `list ${folder} 10 after:10`,
-    ]);
+    // StrictMode's trial remount lists the first page once more; the next page is listed once.
+    const listings = platform.firebase.calls.filter((call) => call.startsWith("list "));
+    expect(new Set(listings)).toEqual(new Set([`list ${folder} 10 -`, `list ${folder} 10 after:10`]));
+    expect(listings.at(-1)).toBe(`list ${folder} 10 after:10`);
+    expect(listings.filter((call) => call.endsWith("after:10"))).toHaveLength(1);
   });
 
   it("shows the network panel when a first page cannot load offline, and Try again loads it", async () => {

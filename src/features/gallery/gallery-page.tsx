@@ -1,12 +1,12 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import type { ReactNode, RefObject } from "react";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useRef } from "react";
 import { useNavigationHooks } from "@/core/navigation-hooks.context";
 import { usePageSlots } from "@/core/page-slots.context";
 import { type GalleryServices, useGalleryServices } from "./gallery-services";
 import { PageScaffold } from "@/ui/page-frame/page-scaffold";
-import { useHolderListener, useHolderState } from "@/platform/cubit-react";
+import { useHolderListener, useHolderState, useOwnedHolder } from "@/platform/cubit-react";
 import { useScreenMetrics } from "@/platform/layout/screen-metrics";
 import { developerLog } from "@/platform/logs";
 import { useNavigator } from "@/platform/navigator/navigator-context";
@@ -157,7 +157,7 @@ function GalleryBody({ module, cubit, screenSize, scrollRef }: GalleryBodyProps)
 export function GalleryPage({ module }: { module: PhotoGalleryModule }): ReactNode {
   const services = useGalleryServices();
   const scrollRef = useRef<HTMLDivElement>(null);
-  const [cubit] = useState(() => initGalleryPage(module, services));
+  const cubit = useOwnedHolder(() => initGalleryPage(module, services));
   const snackBars = useSnackBarQueue();
   const metrics = useScreenMetrics();
   const { width, height, viewInsetBottom } = metrics;
@@ -166,13 +166,6 @@ export function GalleryPage({ module }: { module: PhotoGalleryModule }): ReactNo
   useEffect(() => {
     void cubit.loadGallery({ width, height });
   }, [cubit, width, height, viewInsetBottom]);
-
-  useEffect(
-    () => () => {
-      void cubit.closeGalleryCubit();
-    },
-    [cubit],
-  );
 
   useHolderListener(cubit, (state) => onGalleryStateChanged(state, scrollRef, snackBars.show, cubit));
 

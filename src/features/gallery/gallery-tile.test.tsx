@@ -78,6 +78,8 @@ describe("GalleryTile", () => {
     const { remount } = renderTile(sources);
     const arrived = await screen.findByRole("img", { name: "a.jpg" });
     expect(arrived).toHaveStyle({ opacity: "0" });
+    // StrictMode's trial mount asks once more; coming back asks nothing.
+    const requests = pictureCache.requested.length;
 
     remount();
     const kept = screen.getByRole("img", { name: "a.jpg" });
@@ -85,7 +87,8 @@ describe("GalleryTile", () => {
     expect(kept.style.opacity).toBe("");
     expect(kept.style.transition).toBe("");
     expect(screen.queryByRole("progressbar")).toBeNull();
-    expect(pictureCache.requested).toHaveLength(1);
+    expect(pictureCache.requested).toHaveLength(requests);
+    expect(new Set(pictureCache.requested)).toEqual(new Set([networkAddress]));
   });
 
   it("scales a network picture to the tile's drawn size", async () => {
@@ -96,7 +99,8 @@ describe("GalleryTile", () => {
     const sources = sourcesWith({ pictureCache, pictureDecoder });
     renderTile(sources);
     await screen.findByRole("img", { name: "a.jpg" });
-    expect(pictureDecoder.decodedFiles).toEqual([picture]);
+    // StrictMode's trial mount decodes once more; every decode is of the downloaded picture.
+    expect(new Set(pictureDecoder.decodedFiles)).toEqual(new Set([picture]));
     expect(sources.decodedPictures.bytes).toBe(256 * 256 * 4);
   });
 

@@ -337,11 +337,23 @@ describe("connectivity watch", () => {
   it("ends when the holder closes, also for a failure that arrives after it", async () => {
     const { cubit, source, connectivity } = await failedWithNetworkError();
     const late = cubit.fetchNextGalleryPage();
-    await cubit.closeGalleryCubit();
+    await cubit.close();
     expect(connectivity.listenerCount).toBe(0);
     source.next().reject(new TimeoutError(20_000));
     await late;
     expect(connectivity.listenerCount).toBe(0);
+  });
+});
+
+describe("a closed gallery holder", () => {
+  it("asks for no page: a holder closed by a remount does no work", async () => {
+    const { cubit, source } = setUp();
+    await answered(cubit.loadGallery(phone), source, page(items(0, 10), "t1"));
+    await cubit.close();
+    await cubit.loadGallery(phone);
+    await cubit.retryGallery();
+    await cubit.fetchNextGalleryPage();
+    expect(source.requests).toHaveLength(1);
   });
 });
 

@@ -74,6 +74,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
   }
 
   async loadGallery(screenSize: ScreenSize): Promise<void> {
+    if (this.isClosed) return;
     this.emit(GalleryLoading.instance);
     this.#pageSize = galleryPageSize(screenSize);
     try {
@@ -85,6 +86,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
   }
 
   async retryGallery(): Promise<void> {
+    if (this.isClosed) return;
     this.emit(new GalleryRefreshing(this.#items));
     try {
       await this.fetchFirstGalleryPage();
@@ -115,6 +117,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
 
   async fetchNextGalleryPage(): Promise<void> {
     if (
+      this.isClosed ||
       this.state instanceof GalleryLoadingMore ||
       this.#pageToken === undefined ||
       !(this.#page === 0 || this.#hasMore) ||
@@ -176,10 +179,10 @@ export class GalleryCubit extends Cubit<GalleryState> {
     }
   }
 
-  async closeGalleryCubit(): Promise<void> {
+  override close(): Promise<void> {
     this.#connectivitySubscription?.cancel();
     this.#connectivitySubscription = undefined;
-    await this.close();
+    return super.close();
   }
 
   #textsOf(error: unknown): GalleryTexts {

@@ -1,16 +1,16 @@
 import { createTheme } from "@mui/material/styles";
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { useEffect } from "react";
 import { SnackBarHost, showErrorSnackBar, useSnackBars } from "./snack-bars";
 
 const theme = createTheme();
 
 function Show({ messages }: { messages: readonly string[] }) {
   const snackBars = useSnackBars();
-  useEffect(() => {
-    for (const message of messages) showErrorSnackBar(snackBars, theme, message);
-  }, [snackBars, messages]);
-  return null;
+  return (
+    <button onClick={() => messages.forEach((message) => showErrorSnackBar(snackBars, theme, message))}>
+      show
+    </button>
+  );
 }
 
 function renderHost(messages: readonly string[]) {
@@ -20,6 +20,7 @@ function renderHost(messages: readonly string[]) {
       <Show messages={messages} />
     </SnackBarHost>,
   );
+  fireEvent.click(screen.getByRole("button", { name: "show" }));
 }
 
 afterEach(() => vi.useRealTimers());

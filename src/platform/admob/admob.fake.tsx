@@ -121,6 +121,15 @@ export class FakeAdMobClient implements AdMobClient {
   readonly natives: FakeNativeAd[] = [];
   readonly interstitialLoads: PendingInterstitialLoad[] = [];
 
+  /** The banners not released yet: a StrictMode remount releases the first view's and makes another. */
+  get liveBanners(): FakeBannerAd[] {
+    return this.banners.filter((ad) => !ad.disposed);
+  }
+
+  get liveNatives(): FakeNativeAd[] {
+    return this.natives.filter((ad) => !ad.disposed);
+  }
+
   initialize(): Promise<InitializationStatus> {
     this.initializeCalls++;
     const answer = this.initializeAnswer;

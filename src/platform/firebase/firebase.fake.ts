@@ -1,3 +1,4 @@
+import { valueEquals } from "@/platform/equality";
 import { FirebaseFailure } from "./firebase-error";
 import type {
   FirebaseAppHandle,
@@ -45,7 +46,11 @@ export class FakeFirebasePlatform implements FirebasePlatform {
 
   initializeApp(options: FirebaseAppOptions, name: string): Promise<FirebaseAppHandle> {
     this.calls.push(`initializeApp ${name}`);
-    if (this.apps.has(name)) return Promise.reject(new FirebaseFailure("app/duplicate-app"));
+    // As Firebase does: the same name with the same options is the app already made.
+    const existing = this.apps.get(name);
+    if (existing && valueEquals(Object.entries(existing.options), Object.entries(options)))
+      return Promise.resolve(existing);
+    if (existing) return Promise.reject(new FirebaseFailure("app/duplicate-app"));
     const app = { name, options };
     this.apps.set(name, app);
     return Promise.resolve(app);

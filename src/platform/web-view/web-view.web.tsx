@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Paper from "@mui/material/Paper";
 import type { ReactNode } from "react";
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from "react";
 import { assetUrl } from "./asset-address";
 import type { PullGesture } from "./iframe-web-view.controller";
 import { IframeWebViewController } from "./iframe-web-view.controller";
@@ -14,44 +14,54 @@ const maxIndicatorOffset = 96;
 
 /** A web view over a same-origin frame, with pull-to-refresh. Loaded on demand. */
 export default function WebView({ initialAsset, title, pullToRefresh, callbacks }: WebViewProps): ReactNode {
-  const latestCallbacks = useRef(callbacks);
-  latestCallbacks.current = callbacks;
   const [pullDistance, setPullDistance] = useState(0);
-  const pulled = useRef(0);
   const refreshing = useSyncExternalStore(
     (listener) => pullToRefresh.subscribe(listener),
     () => pullToRefresh.isRefreshing,
   );
   const [initialUrl] = useState(() => assetUrl(initialAsset, document.baseURI));
-  const [controller] = useState(() => {
-    const forward: WebViewCallbacks = {
-      onCreated: (created) => latestCallbacks.current.onCreated(created),
-      onProgress: (progress) => latestCallbacks.current.onProgress(progress),
-      onLoadStop: (url) => latestCallbacks.current.onLoadStop(url),
-      onLoadError: (url, code, message) => latestCallbacks.current.onLoadError(url, code, message),
-      onNavigationRequest: (request) => latestCallbacks.current.onNavigationRequest(request),
-    };
-    const gesture: PullGesture = {
-      moved: (distance) => {
-        pulled.current = distance;
-        setPullDistance(distance);
-      },
-      released: () => {
-        if (pulled.current >= refreshDistance) pullToRefresh.beginRefreshing();
-        pulled.current = 0;
-        setPullDistance(0);
-      },
-    };
-    return new IframeWebViewController(forward, document.baseURI, gesture);
-  });
   const frame = useRef<HTMLIFrameElement>(null);
+  const controller = useRef<IframeWebViewController | undefined>(undefined);
+  // The frame's events reach the callbacks and the refresh controller of the latest render.
+  const latestCallbacks = useEffectEvent(() => callbacks);
+  const releasePull = useEffectEvent((distance: number) => {
+    if (distance >= refreshDistance) pullToRefresh.beginRefreshing();
+  });
 
   useEffect(() => {
     if (!frame.current) return undefined;
-    controller.attach(frame.current, initialUrl);
-    latestCallbacks.current.onCreated(controller);
-    return () => controller.detach();
-  }, [controller, initialUrl]);
+    let pulled = 0;
+    const forward: WebViewCallbacks = {
+      onCreated: (created) => latestCallbacks().onCreated(created),
+      onProgress: (progress) => latestCallbacks().onProgress(progress),
+      onLoadStop: (url) => latestCallbacks().onLoadStop(url),
+      onLoadError: (url, code, message) => latestCallbacks().onLoadError(url, code, message),
+      onNavigationRequest: (request) => latestCallbacks().onNavigationRequest(request),
+    };
+    const gesture: PullGesture = {
+      moved: (distance) => {
+        pulled = distance;
+        setPullDistance(distance);
+      },
+      released: () => {
+        releasePull(pulled);
+        pulled = 0;
+        setPullDistance(0);
+      },
+    };
+    const attached = new IframeWebViewController(forward, document.baseURI, gesture);
+    attached.attach(frame.current, initialUrl);
+    controller.current = attached;
+    return () => {
+      attached.detach();
+      controller.current = undefined;
+    };
+  }, [initialUrl]);
+
+  // Told again when the callbacks change: a remounted page has a new holder to tell.
+  useEffect(() => {
+    if (controller.current) callbacks.onCreated(controller.current);
+  }, [callbacks]);
 
   const showIndicator = pullToRefresh.enabled && (refreshing || pullDistance > 0);
   const offset = refreshing ? refreshDistance : Math.min(pullDistance, maxIndicatorOffset);
@@ -62,7 +72,7 @@ export default function WebView({ initialAsset, title, pullToRefresh, callbacks 
         title={title}
         src={initialUrl.href}
         allow="autoplay; fullscreen"
-        onLoad={() => controller.handleLoad()}
+        onLoad={() => controller.current?.handleLoad()}
         // Web views draw pages on white unless the page says otherwise.
         style={{ display: "block", border: 0, width: "100%", height: "100%", backgroundColor: "#fff" }}
       />

@@ -11,6 +11,7 @@ import { ToolkitThemeProvider } from "@/platform/theme/toolkit-theme-provider";
 import type { AppConfig, StartupHolder } from "@/core/app-config";
 import { AppConfigContext } from "@/core/app-config.context";
 import type { AppContainer } from "@/shell/composition/app-container";
+import { HolderLease } from "@/platform/cubit-react";
 import { AppServicesProvider } from "@/shell/composition/app-services-provider";
 import { CurrentRouteCubit } from "./current-route.cubit";
 import { OrientationObserver, RouteHookObserver } from "./route-observers";
@@ -27,18 +28,18 @@ export interface AppRootProps {
 interface AppRootState {
   readonly navigatorKey: NavigatorKey;
   readonly navigator: StackNavigator;
-  readonly routeCubit: CurrentRouteCubit;
+  readonly routeCubit: HolderLease<CurrentRouteCubit>;
   readonly history: BrowserHistory;
 }
 
 function createRootState({ config, container }: AppRootProps): AppRootState {
   const navigatorKey = new NavigatorKey();
-  const routeCubit = new CurrentRouteCubit(container.platform.orientation);
+  const routeCubit = new HolderLease(() => new CurrentRouteCubit(container.platform.orientation));
   const history = new BrowserHistory(window);
   const navigator = new StackNavigator(
     buildRouteTable(config),
     [
-      new OrientationObserver(routeCubit),
+      new OrientationObserver(routeCubit.current),
       container.platform.crashReportingObserver,
       new RouteHookObserver(container.navigationHooks, buildRouteModuleMap(config.moduleViews)),
     ],
@@ -48,14 +49,13 @@ function createRootState({ config, container }: AppRootProps): AppRootState {
   return { navigatorKey, navigator, routeCubit, history };
 }
 
+// The app services start once per container, however often the root mounts (StrictMode mounts it twice).
+const startedContainers = new WeakSet<AppContainer>();
+
 /** The app's root: provides the configuration and builds the navigator, theme and locale. */
 export function AppRoot(props: AppRootProps): ReactNode {
   const { config, container } = props;
-  const [state] = useState(() => {
-    const rootState = createRootState(props);
-    container.rootServices.initAppServices(config, rootState.navigatorKey);
-    return rootState;
-  });
+  const [state] = useState(() => createRootState(props));
   const [locale] = useState(() => supportedLocalesFor(container.platform.preferredLocales())[0]!);
   const direction = isRightToLeft(locale) ? "rtl" : "ltr";
 
@@ -66,14 +66,21 @@ export function AppRoot(props: AppRootProps): ReactNode {
   }, [config.title, locale, direction]);
 
   useEffect(() => {
+    if (!startedContainers.has(container)) {
+      startedContainers.add(container);
+      container.rootServices.initAppServices(config, state.navigatorKey);
+    }
+  }, [container, config, state]);
+
+  useEffect(() => {
+    const endRouteCubit = state.routeCubit.mount();
     const stop = state.history.attach(() => void state.navigator.handleSystemBack());
     if (state.navigator.routes.length === 0) state.navigator.start(config.initialRoute);
     return () => {
       stop();
-      container.rootServices.closeAdServerClient();
-      void state.routeCubit.close();
+      endRouteCubit();
     };
-  }, [state, config.initialRoute, container]);
+  }, [state, config.initialRoute]);
 
   return (
     <AppServicesProvider container={container}>

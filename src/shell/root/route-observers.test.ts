@@ -22,12 +22,13 @@ function setUp() {
     ]),
   );
   const orientation = new FakeOrientationSetter();
+  const routeCubit = new CurrentRouteCubit(orientation);
   const navigator = new StackNavigator(
     new Map([
       [dashboard.route, () => null],
       [gallery.route, () => null],
     ]),
-    [new OrientationObserver(new CurrentRouteCubit(orientation)), routeHooks],
+    [new OrientationObserver(() => routeCubit), routeHooks],
   );
   navigator.start(dashboard.route);
   return { navigator, navigate, routeHooks, orientation, dashboard, gallery };

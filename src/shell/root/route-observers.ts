@@ -3,16 +3,16 @@ import type { ModuleDefinition } from "@/core/module-model";
 import type { NavigationHookRegistry } from "@/core/navigation-hooks";
 import type { CurrentRouteCubit } from "./current-route.cubit";
 
-/** Sets the allowed orientations for the route being shown. */
+/** Sets the allowed orientations for the route being shown, through the route holder live at the time. */
 export class OrientationObserver implements NavigatorObserver {
-  constructor(readonly routeCubit: CurrentRouteCubit) {}
+  constructor(readonly routeCubit: () => CurrentRouteCubit) {}
 
   didPush(route: AppRoute): void {
-    this.routeCubit.updateForRoute(route.name);
+    this.routeCubit().updateForRoute(route.name);
   }
 
   didPop(_route: AppRoute, previousRoute: AppRoute | undefined): void {
-    this.routeCubit.updateForRoute(previousRoute?.name);
+    this.routeCubit().updateForRoute(previousRoute?.name);
   }
 }
 

@@ -21,7 +21,7 @@ function renderHost(message: WelcomeMessage | undefined, stored?: boolean) {
   const preferenceStore = new FakePreferenceStore();
   if (stored !== undefined) preferenceStore.values.set("launchNoticeShown", JSON.stringify(stored));
   const platform = { ...createTestPlatform(), preferences: () => Promise.resolve(preferenceStore) };
-  const container = new AppContainer(platform, { initAppServices: () => {}, closeAdServerClient: () => {} });
+  const container = new AppContainer(platform, { initAppServices: () => {} });
   const navigator = new StackNavigator(new Map([["/home", () => <p>Home page</p>]]));
   const navigatorKey = new NavigatorKey();
   navigatorKey.current = navigator;

@@ -146,10 +146,6 @@ export class AdServerClient {
     }
   }
 
-  close(): void {
-    this.splashDelays.close();
-  }
-
   #host(): string {
     const host = new URL(this.config.baseAddress).hostname;
     if (host === "") throw new TypeError(`The ad server address ${this.config.baseAddress} has no host`);
@@ -194,9 +190,4 @@ export class AdServerClient {
     if (this.#pingTimer !== undefined) clearTimeout(this.#pingTimer);
     this.#pingTimer = undefined;
   }
-}
-
-/** Closes the splash-delay stream of the process-wide client; the client itself keeps running. */
-export function closeAdServerClient(client: AdServerClient | undefined): void {
-  client?.close();
 }
