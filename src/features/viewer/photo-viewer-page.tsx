@@ -5,7 +5,7 @@ import { useTheme } from "@mui/material/styles";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { Suspense, lazy, useCallback, useEffect, useRef, useState } from "react";
+import { Suspense, lazy, useCallback, useEffect, useState } from "react";
 import { AutomaticLeadingButton } from "@/ui/app-bar/leading-button";
 import { useViewerServices } from "./viewer-services";
 import { pictureFilesOf } from "@/platform/picture-cache/picture-files";
@@ -150,8 +150,6 @@ function PhotoViewerView({ initialIndex, pageController, items, module }: PhotoV
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
   const theme = useTheme();
-  const lastTheme = useRef(theme);
-  lastTheme.current = theme;
   const navigator = useNavigator();
   const viewerRoute = useCurrentRoute();
   const viewerCubit = useHolder(PhotoViewerCubitContext);
@@ -169,12 +167,12 @@ function PhotoViewerView({ initialIndex, pageController, items, module }: PhotoV
     [scaleStateController],
   );
 
-  useHolderListener(wallpaperCubit, (state) => onWallpaperStateChanged(state, snackBars, lastTheme.current));
+  useHolderListener(wallpaperCubit, (state) => onWallpaperStateChanged(state, snackBars, theme));
   useHolderListener(viewerCubit, (state) => {
     void onPhotoViewerStateChanged(state, {
       wallpaperCubit,
       snackBars,
-      theme: lastTheme.current,
+      theme,
       isViewerShown: () => navigator.isOnStack(viewerRoute),
       // A dialog whose code cannot be fetched ends the flow as a failed crop does.
       askLocation: () =>
@@ -249,7 +247,7 @@ function PhotoViewerView({ initialIndex, pageController, items, module }: PhotoV
               pageController={pageController}
               currentImage={item.image}
               onZoom={() => {
-                scaleStateController.scaleState = ScaleState.covering;
+                scaleStateController.moveTo(ScaleState.covering);
                 setControlsVisible(false);
               }}
             />

@@ -1,6 +1,9 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useEffectEvent, useRef, useState } from "react";
+import { useOwnedHolder } from "@/platform/cubit-react";
+import { ObjectUrl } from "@/platform/object-url";
+import { useIdentityKeys } from "@/platform/staggered-grid/identity-keys";
 import ReactCrop, { type PercentCrop } from "react-image-crop";
 import "react-image-crop/dist/ReactCrop.css";
 import type { CropController } from "./crop-controller";
@@ -45,7 +48,13 @@ function useElementHeight(): [(element: HTMLElement | null) => void, number | un
 }
 
 /** The picture with a crop rectangle of a fixed aspect ratio, resized from its bottom-right corner. */
-export function ImageCropper({
+export function ImageCropper(props: ImageCropperProps): ReactNode {
+  // Other bytes are another picture: a cropper of its own, with its own address and crop.
+  const pictures = useIdentityKeys<Uint8Array>();
+  return <PictureCropper key={pictures.keyOf(props.imageBytes)} {...props} />;
+}
+
+function PictureCropper({
   imageBytes,
   aspectRatio,
   controller,
@@ -55,14 +64,15 @@ export function ImageCropper({
   resizeLabel,
   label,
 }: ImageCropperProps): ReactNode {
-  const imageUrl = useMemo(() => URL.createObjectURL(new Blob([imageBytes as BlobPart])), [imageBytes]);
-  useEffect(() => () => URL.revokeObjectURL(imageUrl), [imageUrl]);
+  const imageUrl = useOwnedHolder(() => new ObjectUrl(new Blob([imageBytes as BlobPart]))).address;
   const [crop, setCrop] = useState<PercentCrop | undefined>(undefined);
   const image = useRef<HTMLImageElement>(null);
   const [areaRef, areaHeight] = useElementHeight();
-  const latest = useRef({ crop, onCropped, onCropFailed });
-  latest.current = { crop, onCropped, onCropFailed };
   const [cropper] = useState(() => new JpegCropper());
+  // The crop action reads the crop and answers through the callbacks of the latest render.
+  const cropArea = useEffectEvent(() => crop);
+  const cropped = useEffectEvent((bytes: Uint8Array) => onCropped(bytes));
+  const cropFailed = useEffectEvent((error: unknown) => onCropFailed(error));
 
   // The worker starts while the person frames the crop, so the crop does not wait for it.
   useEffect(() => {
@@ -74,12 +84,12 @@ export function ImageCropper({
     () =>
       controller.attach(() => {
         const picture = image.current;
-        const current = latest.current.crop;
+        const current = cropArea();
         if (!picture || !current || !picture.naturalWidth) return;
         const rect = pixelCropOf(current, picture.naturalWidth, picture.naturalHeight);
         void cropper.crop({ bytes: imageBytes, rect }).then(
-          (bytes) => latest.current.onCropped(bytes),
-          (error: unknown) => latest.current.onCropFailed(error),
+          (bytes) => cropped(bytes),
+          (error: unknown) => cropFailed(error),
         );
       }),
     [controller, cropper, imageBytes],

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from "react";
+import { createContext, useContext, useEffect, useEffectEvent, useSyncExternalStore } from "react";
 import type { AppNavigator, AppRoute, BackInterceptor } from "./navigator.types";
 import type { StackNavigator } from "./stack-navigator";
 
@@ -48,10 +48,9 @@ export function useSystemBackHold(active: boolean): void {
 export function useBackInterceptor(interceptor: BackInterceptor, enabled = true): void {
   const navigator = useNavigator();
   const route = useCurrentRoute();
-  const latest = useRef(interceptor);
-  latest.current = interceptor;
+  const intercept = useEffectEvent(() => interceptor());
   useEffect(() => {
     if (!enabled) return undefined;
-    return navigator.addBackInterceptor(route, () => latest.current());
+    return navigator.addBackInterceptor(route, () => intercept());
   }, [navigator, route, enabled]);
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { createContext, useCallback, useContext, useRef } from "react";
+import { createContext, useCallback, useContext, useLayoutEffect, useRef } from "react";
 
 // Notifications travel up the element tree from the element that sends them; each listener on the way
 // may handle one and stop it there.
@@ -21,8 +21,11 @@ export function NotificationListener<T extends object>({
   children,
 }: NotificationListenerProps<T>): ReactNode {
   const parent = useContext(NotificationContext);
+  // The listener of the latest render answers; dispatching happens in effects and event handlers.
   const latest = useRef(onNotification);
-  latest.current = onNotification;
+  useLayoutEffect(() => {
+    latest.current = onNotification;
+  });
   const dispatch = useCallback(
     (notification: object) => {
       if (notification instanceof kind && latest.current(notification)) return;

@@ -1,5 +1,5 @@
 import type { RefObject } from "react";
-import { useEffect, useRef } from "react";
+import { useEffect, useEffectEvent } from "react";
 
 const settleMs = 400;
 
@@ -19,8 +19,7 @@ export function useOverscrollBounce(
   contentRef: RefObject<HTMLElement | null>,
   onOffset?: (offset: number) => void,
 ): void {
-  const latestOnOffset = useRef(onOffset);
-  latestOnOffset.current = onOffset;
+  const reportOffset = useEffectEvent((value: number) => onOffset?.(value));
   useEffect(() => {
     const scroller = scrollerRef.current;
     const content = contentRef.current;
@@ -34,7 +33,7 @@ export function useOverscrollBounce(
       offset = value;
       content.style.transition = settle ? `transform ${settleMs}ms cubic-bezier(0.25, 0.1, 0.25, 1)` : "none";
       content.style.transform = value === 0 ? "" : `translateY(${value}px)`;
-      latestOnOffset.current?.(value);
+      reportOffset(value);
     };
     const atStart = () => scroller.scrollTop <= 0;
     const atEnd = () => scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;

@@ -57,11 +57,11 @@ describe("ScaleStateController", () => {
     const controller = new ScaleStateController();
     const heard: string[] = [];
     const stop = controller.listen((state, source) => heard.push(`${state}/${source}`));
-    controller.scaleState = ScaleState.covering;
-    controller.scaleState = ScaleState.covering;
+    controller.moveTo(ScaleState.covering);
+    controller.moveTo(ScaleState.covering);
     controller.reportGesture(ScaleState.zoomedOut);
     stop();
-    controller.scaleState = ScaleState.initial;
+    controller.moveTo(ScaleState.initial);
     expect(heard).toEqual(["covering/command", "zoomedOut/gesture"]);
     expect(controller.scaleState).toBe(ScaleState.initial);
   });

@@ -22,7 +22,7 @@ export class ScaleStateController {
   }
 
   /** Asks the pages to move to the scale of `state`. */
-  set scaleState(state: ScaleState) {
+  moveTo(state: ScaleState): void {
     this.#change(state, "command");
   }
 

@@ -60,7 +60,7 @@ export function ZoomGallery({
       const index = embla.selectedScrollSnap();
       setSelected(index);
       // A new picture opens at its initial scale.
-      scaleStateController.scaleState = ScaleState.initial;
+      scaleStateController.moveTo(ScaleState.initial);
       onPageChanged(index);
     };
     embla.on("select", onSelect);

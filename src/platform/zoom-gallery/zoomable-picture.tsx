@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import type { ReactNode } from "react";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { ReactZoomPanPinchContentRef } from "react-zoom-pan-pinch";
 import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
 import {
@@ -29,24 +29,26 @@ type PictureAddress =
   | { readonly kind: "failed" };
 
 function usePictureAddress(source: PictureSource): PictureAddress {
-  const [loaded, setLoaded] = useState<PictureAddress>({ kind: "pending" });
+  // What the load of one key gave; any other key is still pending.
+  const [loaded, setLoaded] = useState<{ readonly key: string; readonly address: PictureAddress }>();
   const key = source.kind === "address" ? source.address : source.key;
-  const latestSource = useRef(source);
-  latestSource.current = source;
+  // The source's load for the key in effect; `key` alone decides when to load anew.
+  const loadPicture = useEffectEvent((signal: AbortSignal) =>
+    source.kind === "loaded" ? source.load(signal) : undefined,
+  );
   useEffect(() => {
-    const current = latestSource.current;
-    if (current.kind === "address") return undefined;
     const abort = new AbortController();
+    const loading = loadPicture(abort.signal);
+    if (!loading) return undefined;
     let objectUrl: string | undefined;
-    setLoaded({ kind: "pending" });
-    current.load(abort.signal).then(
+    loading.then(
       (picture) => {
         if (abort.signal.aborted) return;
         objectUrl = URL.createObjectURL(picture);
-        setLoaded({ kind: "ready", url: objectUrl });
+        setLoaded({ key, address: { kind: "ready", url: objectUrl } });
       },
       () => {
-        if (!abort.signal.aborted) setLoaded({ kind: "failed" });
+        if (!abort.signal.aborted) setLoaded({ key, address: { kind: "failed" } });
       },
     );
     return () => {
@@ -54,7 +56,8 @@ function usePictureAddress(source: PictureSource): PictureAddress {
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
   }, [key]);
-  return source.kind === "address" ? { kind: "ready", url: source.address } : loaded;
+  if (source.kind === "address") return { kind: "ready", url: source.address };
+  return loaded?.key === key ? loaded.address : { kind: "pending" };
 }
 
 export interface PhotoPageOptions {
@@ -96,19 +99,24 @@ export function ZoomablePicture({
   const transform = useRef<ReactZoomPanPinchContentRef>(null);
   const commandRunning = useRef(false);
   const bounds = useMemo(() => (natural ? scaleBoundsOf(natural, screen) : undefined), [natural, screen]);
-  const latest = useRef({ bounds, isCurrent, onTapUp, scaleStateCycle });
-  latest.current = { bounds, isCurrent, onTapUp, scaleStateCycle };
-
-  const [taps] = useState(
-    () =>
-      new TapRecognizer({
-        onTapUp: () => latest.current.onTapUp(),
-        onDoubleTap: () => {
-          scaleStateController.scaleState = latest.current.scaleStateCycle(scaleStateController.scaleState);
-        },
-      }),
-  );
-  useEffect(() => () => taps.dispose(), [taps]);
+  // The gesture callbacks see the props of the latest render.
+  const latest = useRef({ bounds, isCurrent });
+  useLayoutEffect(() => {
+    latest.current = { bounds, isCurrent };
+  });
+  const tapUp = useEffectEvent(() => onTapUp());
+  const doubleTap = useEffectEvent(() => {
+    scaleStateController.moveTo(scaleStateCycle(scaleStateController.scaleState));
+  });
+  const taps = useRef<TapRecognizer | undefined>(undefined);
+  useEffect(() => {
+    const recognizer = new TapRecognizer({ onTapUp: () => tapUp(), onDoubleTap: () => doubleTap() });
+    taps.current = recognizer;
+    return () => {
+      recognizer.dispose();
+      taps.current = undefined;
+    };
+  }, []);
 
   // A command moves the picture once the view has taken the new state's settings (panning on or off):
   // taking them mid-animation would stop the animation.
@@ -143,7 +151,7 @@ export function ZoomablePicture({
     <Box
       sx={{ width: screen.width, height: screen.height, position: "relative", touchAction: "none" }}
       onPointerDownCapture={(event) =>
-        taps.pointerDown(
+        taps.current?.pointerDown(
           { x: event.clientX, y: event.clientY, time: event.timeStamp },
           event.isPrimary ? 1 : 2,
         )
@@ -151,7 +159,7 @@ export function ZoomablePicture({
       // A touch ends after the zoom view has handled it, so a double tap's zoom is not cancelled by it.
       onPointerUpCapture={(event) => {
         if (event.pointerType !== "touch")
-          taps.pointerUp({ x: event.clientX, y: event.clientY, time: event.timeStamp });
+          taps.current?.pointerUp({ x: event.clientX, y: event.clientY, time: event.timeStamp });
       }}
       onTouchEnd={(event) => {
         // The tap is ours: the mouse events a browser emulates after it would restart the zoom view's gesture
@@ -159,9 +167,9 @@ export function ZoomablePicture({
         if (event.cancelable) event.preventDefault();
         const touch = event.changedTouches[0];
         if (touch && event.touches.length === 0)
-          taps.pointerUp({ x: touch.clientX, y: touch.clientY, time: event.timeStamp });
+          taps.current?.pointerUp({ x: touch.clientX, y: touch.clientY, time: event.timeStamp });
       }}
-      onPointerCancelCapture={() => taps.cancel()}
+      onPointerCancelCapture={() => taps.current?.cancel()}
     >
       {bounds && (
         <TransformWrapper

@@ -2,8 +2,8 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { alpha, useTheme } from "@mui/material/styles";
-import type { ReactNode } from "react";
-import { useLayoutEffect, useState } from "react";
+import type { ReactNode, RefCallback } from "react";
+import { useCallback, useState } from "react";
 import { useAppConfig } from "@/core/app-config.context";
 import { useAppContainer } from "@/shell/composition/app-container.context";
 import type { AboutModule } from "@/core/module-model";
@@ -78,18 +78,18 @@ export function AboutContent({ module, minHeight }: { module: AboutModule; minHe
 }
 
 /** The visible height of an element, followed as it changes. */
-function useVisibleHeight(): [(element: HTMLElement | null) => void, number] {
-  const [element, setElement] = useState<HTMLElement | null>(null);
+function useVisibleHeight(): [RefCallback<HTMLElement>, number] {
   const [height, setHeight] = useState(0);
-  useLayoutEffect(() => {
+  // Measured as the element is attached, before the first paint, and on every resize after.
+  const measure = useCallback((element: HTMLElement | null) => {
     if (!element) return undefined;
     setHeight(element.clientHeight);
     if (typeof ResizeObserver === "undefined") return undefined;
     const observer = new ResizeObserver(() => setHeight(element.clientHeight));
     observer.observe(element);
     return () => observer.disconnect();
-  }, [element]);
-  return [setElement, height];
+  }, []);
+  return [measure, height];
 }
 
 /** The about page: version, title, developer and the developer's hub page. */

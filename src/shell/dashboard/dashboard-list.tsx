@@ -1,5 +1,5 @@
 import type { ReactNode, RefObject } from "react";
-import { useLayoutEffect, useRef } from "react";
+import { useEffectEvent, useLayoutEffect, useRef } from "react";
 import type { ViewElement } from "@/core/module-model";
 import { usePageStorage } from "@/platform/page-storage/page-storage";
 import { useOverscrollBounce } from "@/platform/scroll/overscroll-bounce";
@@ -28,8 +28,7 @@ export function DashboardList({
   const storage = usePageStorage();
   useOverscrollBounce(scrollerRef, contentRef, onBounceOffset);
 
-  const latestOnScrollOffset = useRef(onScrollOffset);
-  latestOnScrollOffset.current = onScrollOffset;
+  const reportScrollOffset = useEffectEvent(onScrollOffset);
 
   // A newly built list returns to where the page's list was.
   useLayoutEffect(() => {
@@ -37,7 +36,7 @@ export function DashboardList({
     const stored = storage?.read<number>(dashboardScrollKey);
     if (!scroller || stored === undefined) return;
     scroller.scrollTop = stored;
-    latestOnScrollOffset.current(scroller.scrollTop);
+    reportScrollOffset(scroller.scrollTop);
   }, [storage]);
 
   return (

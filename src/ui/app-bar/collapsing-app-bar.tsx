@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import { useMemo, useRef, useState } from "react";
+import { useMemo, useState } from "react";
 import type { ActionContext, AppBarAction } from "@/core/module-model";
 import { useTopInset } from "@/platform/layout/safe-area";
 import { SearchFieldOverlay } from "@/ui/page-frame/page-search-slot";
@@ -65,9 +65,10 @@ interface CollapsingHeaderProps {
 
 function CollapsingHeader({ delegate: given, scrollOffset, onOpenDrawer }: CollapsingHeaderProps): ReactNode {
   // Keep the old delegate while the new one asks for nothing new, so the header is not rebuilt for nothing.
-  const current = useRef(given);
-  if (given.shouldRebuild(current.current)) current.current = given;
-  const delegate = current.current;
+  const [kept, setKept] = useState(given);
+  const rebuild = given !== kept && given.shouldRebuild(kept);
+  if (rebuild) setKept(given);
+  const delegate = rebuild ? given : kept;
   // A header that leads the scroll view never lies over content of its own segment.
   const frame = delegate.frameAt(scrollOffset, false);
   const settings = useMemo(

@@ -5,7 +5,7 @@ import MenuItem from "@mui/material/MenuItem";
 import Tooltip from "@mui/material/Tooltip";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { useId, useRef, useState } from "react";
+import { useId, useState } from "react";
 import { useToolkitTexts } from "@/platform/localization/toolkit-texts";
 import type { ActionContext, AppBarAction } from "@/core/module-model";
 import { MoreVertIcon } from "./toolkit-icons";
@@ -24,7 +24,7 @@ export function OverflowMenuButton({ actions, context }: OverflowMenuButtonProps
   const texts = useToolkitTexts();
   // The menu opens from the toolbar's end edge, whichever side that is.
   const endSide = theme.direction === "rtl" ? "left" : "right";
-  const anchor = useRef<HTMLButtonElement>(null);
+  const [anchor, setAnchor] = useState<HTMLButtonElement | null>(null);
   const [open, setOpen] = useState(false);
   const menuId = useId();
   const choose = (action: AppBarAction) => {
@@ -35,7 +35,7 @@ export function OverflowMenuButton({ actions, context }: OverflowMenuButtonProps
     <>
       <Tooltip title={texts.showMenu}>
         <IconButton
-          ref={anchor}
+          ref={setAnchor}
           color="inherit"
           aria-haspopup="menu"
           aria-controls={open ? menuId : undefined}
@@ -49,7 +49,7 @@ export function OverflowMenuButton({ actions, context }: OverflowMenuButtonProps
       <Menu
         id={menuId}
         open={open}
-        anchorEl={anchor.current}
+        anchorEl={anchor}
         onClose={() => setOpen(false)}
         anchorOrigin={{ vertical: "top", horizontal: endSide }}
         transformOrigin={{ vertical: "top", horizontal: endSide }}

@@ -1,7 +1,6 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { useRef } from "react";
 import { useHolder, useHolderState } from "@/platform/cubit-react";
 import { useBackInterceptor, useSystemBackHold } from "@/platform/navigator/navigator-context";
 import { AnimatedShowHide } from "@/ui/app-bar/animated-show-hide";
@@ -21,12 +20,9 @@ export function SearchFieldOverlay({ onSearch, height }: SearchFieldOverlayProps
   const bloc = useHolder(SearchFieldBlocContext);
   const state = useHolderState(bloc);
   const scheme = schemeColorsOf(useTheme());
-  const builtState = useRef(state);
-  builtState.current = state;
-
-  // The back action closes an open bar and keeps the page.
+  // The back action closes an open bar and keeps the page; open is as last shown, not as the holder has it now.
   useBackInterceptor(() => {
-    const wasOpen = builtState.current.kind === "open";
+    const wasOpen = state.kind === "open";
     bloc.add(new SearchFieldClosed());
     return wasOpen;
   });
