@@ -29,11 +29,23 @@ describe("interstitial overlay", () => {
     expect(callbacks.onDrawFailed).not.toHaveBeenCalled();
   });
 
-  it("goes away and reports a show failure when the creative cannot be drawn", () => {
+  it("goes away and reports a show failure when the creative cannot be drawn", async () => {
     const { callbacks, image } = show();
     image.dispatchEvent(new Event("error"));
     expect(screen.queryByRole("dialog")).toBeNull();
-    expect(callbacks.onDrawFailed).toHaveBeenCalledTimes(1);
+    // Once the ad's own history entry is dropped.
+    await vi.waitFor(() => expect(callbacks.onDrawFailed).toHaveBeenCalledTimes(1));
     expect(callbacks.onShown).not.toHaveBeenCalled();
+  });
+
+  it("closes on the system back action, which the app's navigator never sees", async () => {
+    const appBack = vi.fn();
+    window.addEventListener("popstate", appBack);
+    const { callbacks } = show();
+    window.history.back();
+    await vi.waitFor(() => expect(callbacks.onClosed).toHaveBeenCalledTimes(1));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(appBack).not.toHaveBeenCalled();
+    window.removeEventListener("popstate", appBack);
   });
 });

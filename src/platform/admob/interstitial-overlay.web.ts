@@ -1,3 +1,4 @@
+import { stateOfEntryAbove } from "@/platform/navigator/browser-history";
 import type { DisplayCreative } from "./test-ad-creatives";
 
 export interface OverlayCallbacks {
@@ -25,41 +26,76 @@ export function showInterstitialOverlay(creative: DisplayCreative, callbacks: Ov
   const image = document.createElement("img");
   image.alt = creative.headline;
   Object.assign(image.style, { maxWidth: "100%", maxHeight: "100%", objectFit: "contain" });
+  // The drawn circle is 40 across; the button around it takes taps over 48 x 48.
   const close = document.createElement("button");
   close.type = "button";
-  close.textContent = "\u00d7";
   close.setAttribute("aria-label", "Close ad");
   Object.assign(close.style, {
     position: "absolute",
-    top: "calc(env(safe-area-inset-top, 0px) + 8px)",
-    right: "8px",
+    top: "calc(env(safe-area-inset-top, 0px) + 4px)",
+    insetInlineEnd: "4px",
+    width: "48px",
+    height: "48px",
+    padding: "4px",
+    border: "none",
+    background: "transparent",
+    cursor: "pointer",
+  });
+  const circle = document.createElement("span");
+  circle.textContent = "\u00d7";
+  Object.assign(circle.style, {
+    display: "flex",
+    alignItems: "center",
+    justifyContent: "center",
     width: "40px",
     height: "40px",
     borderRadius: "20px",
-    border: "none",
     background: "rgba(255, 255, 255, 0.85)",
+    color: "#000",
     fontSize: "24px",
-    cursor: "pointer",
   });
-  const remove = () => {
-    overlay.remove();
-    previousFocus?.focus();
-  };
-  image.addEventListener("load", () => callbacks.onShown(), { once: true });
-  image.addEventListener(
-    "error",
-    () => {
-      remove();
-      callbacks.onDrawFailed();
-    },
-    { once: true },
-  );
-  close.addEventListener("click", () => {
+  close.append(circle);
+
+  // As on a phone, the system back action closes the ad: its own history entry takes the browser's back
+  // button, before the app's navigator sees it.
+  // Set once the ad went by a close of its own: what follows once its history entry is dropped.
+  let afterDrop: (() => void) | undefined;
+  const onBack = (event: PopStateEvent) => {
+    event.stopImmediatePropagation();
+    window.removeEventListener("popstate", onBack, true);
+    if (afterDrop) {
+      afterDrop();
+      return;
+    }
     remove();
     callbacks.onClosed();
-  });
+  };
+  const remove = () => {
+    overlay.remove();
+    document.removeEventListener("keydown", onKey, true);
+    previousFocus?.focus();
+  };
+  const dropThen = (next: () => void) => {
+    if (afterDrop) return;
+    afterDrop = next;
+    remove();
+    window.history.back();
+  };
+  const closeByButton = () => dropThen(() => callbacks.onClosed());
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key !== "Escape") return;
+    event.preventDefault();
+    event.stopPropagation();
+    closeByButton();
+  };
+  image.addEventListener("load", () => callbacks.onShown(), { once: true });
+  image.addEventListener("error", () => dropThen(() => callbacks.onDrawFailed()), { once: true });
+  close.addEventListener("click", closeByButton);
   overlay.append(image, close);
   document.body.append(overlay);
+  window.history.pushState(stateOfEntryAbove(window.history.state), "");
+  window.addEventListener("popstate", onBack, true);
+  document.addEventListener("keydown", onKey, true);
   image.src = creative.imageUrl;
   close.focus();
 }

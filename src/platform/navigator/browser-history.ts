@@ -5,6 +5,11 @@ function depthOf(state: unknown): number | undefined {
   return typeof depth === "number" ? depth : undefined;
 }
 
+/** The history state of an entry pushed above the current one by something drawn over the app. */
+export function stateOfEntryAbove(state: unknown): unknown {
+  return { miravueDepth: (depthOf(state) ?? 0) + 1 };
+}
+
 /**
  * Mirrors the navigator's stack in the browser's session history, so the browser's back button is the
  * system back action. Entries the app drops itself are ignored when their popstate arrives; the browser's
