@@ -193,4 +193,44 @@ describe("delivery", () => {
       ),
     ).toBe(true);
   });
+
+  it("keeps what crash reporting catches before its SDK has loaded, and sends it once loaded", async () => {
+    const bodies: string[] = [];
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let sdkRequested = false;
+    session = await openApp({
+      beforeOpen: async (page) => {
+        // Keep every error event: the client samples one in ten.
+        await page.addInitScript(() => {
+          Math.random = () => 0;
+        });
+        await page.route(/sentry-sdk[^/]*\.js$/, async (route) => {
+          sdkRequested = true;
+          await held;
+          await route.continue();
+        });
+        await page.route(`${crashReportingOrigin}/**`, async (route) => {
+          bodies.push(route.request().postData() ?? "");
+          await route.fulfill({ status: 200, body: "{}" });
+        });
+      },
+    });
+    const { page } = session;
+    await page.getByRole("region", { name: "Dashboard page" }).waitFor();
+    await expect.poll(() => sdkRequested).toBe(true);
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error("Failure before the crash-reporting SDK");
+      });
+    });
+    await page.waitForTimeout(300);
+    expect(bodies).toEqual([]);
+    release();
+    await expect
+      .poll(() => bodies.some((body) => body.includes("Failure before the crash-reporting SDK")), {
+        timeout: 10_000,
+      })
+      .toBe(true);
+  });
 });

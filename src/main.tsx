@@ -53,7 +53,7 @@ import {
   configureCrashScope,
   crashReportingOptions,
 } from "@/features/crash-reporting/crash-reporting.settings";
-import { sentryCrashReportingClient } from "@/features/crash-reporting/sentry-crash-reporting.web";
+import { createCrashCaptureLayer } from "@/features/crash-reporting/crash-capture-layer.web";
 import { initAppServices } from "@/shell/composition/app-services";
 import { initAds } from "@/features/ads/init-ads";
 import { addAnalyticsRouteListener } from "@/features/analytics/add-analytics-route-listener";
@@ -80,6 +80,18 @@ const firebaseDefaultOptions =
 
 const tempFiles = new WebTempFileSystem();
 
+const firstFrame = createWebFirstFrame(window);
+// The SDK waits for the first frame; a start that never gets there still reports what it caught.
+const SDK_LATEST_MS = 5_000;
+const crashReporting = createCrashCaptureLayer({
+  window,
+  loadSdk: () => import("@/features/crash-reporting/sentry-sdk.web").then((module) => module.sentrySdk),
+  sdkDue: Promise.race([
+    firstFrame.painted,
+    new Promise<void>((resolve) => setTimeout(resolve, SDK_LATEST_MS)),
+  ]),
+});
+
 const platform: PlatformServices = {
   ads: {
     admob,
@@ -97,8 +109,8 @@ const platform: PlatformServices = {
   firebaseDefaultApp: createFirebaseDefaultApp(firebaseDefaultOptions),
   preferences: createWebPreferenceStoreProvider(),
   analytics: browserAnalyticsClient,
-  crashReporter: sentryCrashReportingClient,
-  crashReportingObserver: sentryCrashReportingClient.navigatorObserver,
+  crashReporter: crashReporting,
+  crashReportingObserver: crashReporting.navigatorObserver,
   orientation: webOrientationSetter,
   lifecycle: webAppLifecycle,
   preferredLocales: () => navigator.languages,
@@ -128,7 +140,7 @@ const platform: PlatformServices = {
   // Made first thing: a notification click that started the app is posted as the page loads.
   push: createWebPushClient(window),
   haptics: webHaptics,
-  firstFrame: createWebFirstFrame(window),
+  firstFrame,
 };
 
 const rootServices: RootServices = {
@@ -140,9 +152,9 @@ const container = new AppContainer(platform, rootServices);
 const startupServices: StartupServices = {
   replaceDebugPrint,
   initCrashReporting: (config, appRunner) =>
-    sentryCrashReportingClient.init((options) => crashReportingOptions(config, options), appRunner),
+    crashReporting.init((options) => crashReportingOptions(config, options), appRunner),
   configureCrashScope: (config) => {
-    sentryCrashReportingClient.configureScope((scope) => configureCrashScope(config, scope));
+    crashReporting.configureScope((scope) => configureCrashScope(config, scope));
     return Promise.resolve();
   },
   initAds: (config) => initAds(config, container),
