@@ -4,6 +4,7 @@ import { AppContainer } from "@/shell/composition/app-container";
 import type { PlatformServices } from "@/core/platform-services";
 import { languageSettingsProvider } from "@/ui/language/language-settings.provider";
 import { AppRoot } from "@/shell/root/app-root";
+import { prefetchPages } from "@/shell/page-switch";
 import type { RootServices } from "@/core/root-services";
 import { settings } from "@/core/settings";
 import { buildAppConfig } from "@/core/build-app-config";
@@ -193,5 +194,6 @@ async function main(): Promise<void> {
   await startApp(config, startupHolder, startupServices);
 }
 
-if (import.meta.env.PROD) registerServiceWorker(window, "./sw.js", platform.firstFrame.afterIdle());
+void firstFrame.afterIdle().then(prefetchPages);
+if (import.meta.env.PROD) registerServiceWorker(window, "./sw.js", firstFrame.afterIdle());
 void main();

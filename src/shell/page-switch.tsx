@@ -6,13 +6,21 @@ import { resolveModuleViews } from "@/core/module-views";
 import { DashboardPage } from "@/shell/dashboard/dashboard-page";
 
 // Pages other than the start page load on demand, so the first frame does not wait for their code.
-const AboutPage = lazy(() => import("@/shell/about/about-page").then((m) => ({ default: m.AboutPage })));
-const GalleryPage = lazy(() =>
-  import("@/features/gallery/gallery-page").then((m) => ({ default: m.GalleryPage })),
-);
-const CustomPageView = lazy(() =>
-  import("@/features/custom-page/custom-page-view").then((m) => ({ default: m.CustomPageView })),
-);
+const loadAboutPage = () => import("@/shell/about/about-page");
+const loadGalleryPage = () => import("@/features/gallery/gallery-page");
+const loadCustomPageView = () => import("@/features/custom-page/custom-page-view");
+
+const AboutPage = lazy(() => loadAboutPage().then((m) => ({ default: m.AboutPage })));
+const GalleryPage = lazy(() => loadGalleryPage().then((m) => ({ default: m.GalleryPage })));
+const CustomPageView = lazy(() => loadCustomPageView().then((m) => ({ default: m.CustomPageView })));
+
+/**
+ * Fetches the code of every page a tap on the start page can open, so a first opening draws at once.
+ * A failed fetch is left for the opening itself to meet (and show as it would have).
+ */
+export function prefetchPages(): void {
+  for (const load of [loadGalleryPage, loadCustomPageView, loadAboutPage]) void load().catch(() => undefined);
+}
 
 function pageOf(views: ModuleViews): ReactNode {
   switch (views.kind) {
@@ -40,4 +48,3 @@ export function ModulePage({ entry }: { entry: ModuleViews }): ReactNode {
 export function buildPage(entry: ModuleViews): ReactNode {
   return <ModulePage entry={entry} />;
 }
-
