@@ -33,7 +33,9 @@ describe("faithful drawing", () => {
   it("rounds page cards by the configured 20 px and clips none of their text", async () => {
     const page = await openDashboard();
     const card = await scrollToCard(page, "About App");
-    await expect(card.evaluate((element) => getComputedStyle(element).borderTopLeftRadius)).resolves.toBe("20px");
+    await expect(card.evaluate((element) => getComputedStyle(element).borderTopLeftRadius)).resolves.toBe(
+      "20px",
+    );
     await screenshot(page, "drawing-cards");
     // Every first and last letter of every card's text lies inside its card's rounded outline.
     const clipped = await page.evaluate(() => {
@@ -102,11 +104,32 @@ describe("faithful drawing", () => {
       return hit !== null && button.contains(hit);
     });
     expect(reached).toBe(true);
-    const drawnBelow = await page.evaluate(() =>
-      [...document.querySelectorAll('[aria-hidden="true"][data-route] *')].filter(
-        (element) => getComputedStyle(element).visibility !== "hidden",
-      ).length,
+    const drawnBelow = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('[aria-hidden="true"][data-route] *')].filter(
+          (element) => getComputedStyle(element).visibility !== "hidden",
+        ).length,
     );
     expect(drawnBelow).toBe(0);
+  });
+
+  it("draws the drawer's section rows 56 high and the welcome notice 40 from the sides, 24 from the top", async () => {
+    session = await openApp({ firstStart: true });
+    const { page } = session;
+    const welcome = page.getByRole("dialog", { name: "Welcome!" });
+    await welcome.waitFor();
+    await page.waitForTimeout(400);
+    const box = await welcome.boundingBox();
+    expect(box!.x).toBe(40);
+    expect(box!.width).toBe(411 - 80);
+    expect(box!.y).toBeGreaterThanOrEqual(24);
+    await page.getByRole("button", { name: "OK" }).click();
+    await welcome.waitFor({ state: "detached" });
+
+    await page.getByRole("button", { name: "Open navigation menu" }).click();
+    const section = page.getByRole("dialog").getByRole("heading", { name: "Tovrel Wallpapers Offline" });
+    await section.waitFor();
+    const row = await section.evaluate((heading) => heading.closest("li")!.getBoundingClientRect().height);
+    expect(row).toBe(56);
   });
 });

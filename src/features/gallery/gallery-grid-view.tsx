@@ -4,6 +4,7 @@ import Paper from "@mui/material/Paper";
 import type { ReactNode, RefObject, TouchEvent } from "react";
 import { useRef, useState } from "react";
 import { useElementSize } from "@/platform/layout/element-size";
+import { appColumnWidth } from "@/platform/layout/app-column";
 
 export const gallerySpacing = 4;
 // Rows built beyond the visible ones, above and below, so a fling does not show empty cells.
@@ -80,7 +81,7 @@ export function GalleryGridView({
   const refreshing = useRef(false);
 
   // Where layout is not measured (a test document), the window stands in for the scroller.
-  const width = measured?.width || window.innerWidth;
+  const width = measured?.width || appColumnWidth(window.innerWidth);
   const height = measured?.height || window.innerHeight;
   const tileSize = Math.max(0, (width - (columns - 1) * gallerySpacing) / columns);
   const rowExtent = tileSize + gallerySpacing;

@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { appColumnWidth } from "./app-column";
 
 /** The window's size in CSS pixels and how much of its bottom an on-screen keyboard covers. */
 export interface ScreenMetrics {
@@ -11,7 +12,7 @@ function readMetrics(): ScreenMetrics {
   const height = window.innerHeight;
   const visibleHeight = window.visualViewport?.height ?? height;
   return {
-    width: window.innerWidth,
+    width: appColumnWidth(window.innerWidth),
     height,
     viewInsetBottom: Math.max(0, Math.round(height - visibleHeight)),
   };

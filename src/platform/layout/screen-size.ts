@@ -1,4 +1,5 @@
 import { useMemo, useSyncExternalStore } from "react";
+import { appColumnWidth } from "./app-column";
 
 export interface ScreenSize {
   readonly width: number;
@@ -6,14 +7,14 @@ export interface ScreenSize {
 }
 
 // A text snapshot, so React sees a change only when the size changes.
-const readSize = () => `${window.innerWidth}x${window.innerHeight}`;
+const readSize = () => `${appColumnWidth(window.innerWidth)}x${window.innerHeight}`;
 
 function subscribe(listener: () => void): () => void {
   window.addEventListener("resize", listener);
   return () => window.removeEventListener("resize", listener);
 }
 
-/** The size of the app's window; re-renders when it changes. */
+/** The size the app lays out in (the window, its width up to the app column's); re-renders when it changes. */
 export function useScreenSize(): ScreenSize {
   const size = useSyncExternalStore(subscribe, readSize);
   return useMemo(() => {

@@ -32,7 +32,13 @@ function DialogLayer({ route, navigator }: { route: AppRoute; navigator: StackNa
     <Dialog
       open
       // The name belongs on the element with the dialog role, not on the modal's root.
-      slotProps={{ paper: { "aria-label": route.label } }}
+      // The toolkit's dialog insets: 40 from the screen's sides, 24 from its top and bottom.
+      slotProps={{
+        paper: {
+          "aria-label": route.label,
+          sx: { m: "24px 40px", maxWidth: "min(560px, calc(100% - 80px))", maxHeight: "calc(100% - 48px)" },
+        },
+      }}
       onClose={(_event, reason) => {
         if (reason === "backdropClick" && !route.barrierDismissible) return;
         if (reason === "escapeKeyDown") {

@@ -1,6 +1,8 @@
+import Box from "@mui/material/Box";
 import CssBaseline from "@mui/material/CssBaseline";
 import type { ReactNode } from "react";
 import { useEffect, useLayoutEffect, useState } from "react";
+import { appColumnMaxWidth } from "@/platform/layout/app-column";
 import { BrowserHistory } from "@/platform/navigator/browser-history";
 import { NavigatorKey } from "@/platform/navigator/navigator-key";
 import { NavigatorView } from "@/platform/navigator/navigator-view";
@@ -89,9 +91,12 @@ export function AppRoot(props: AppRootProps): ReactNode {
           <ToolkitTextsScope languageCode={locale.languageCode}>
             <ToolkitThemeProvider theme={config.appTheme}>
               <CssBaseline />
-              <NavigatorView navigator={state.navigator}>
-                {(stack) => wrapWithWelcomeDialog(config, state.navigatorKey, stack)}
-              </NavigatorView>
+              {/* On a wide screen the app is a centred column of a phone's width. */}
+              <Box sx={{ position: "relative", height: "100%", maxWidth: appColumnMaxWidth, mx: "auto" }}>
+                <NavigatorView navigator={state.navigator}>
+                  {(stack) => wrapWithWelcomeDialog(config, state.navigatorKey, stack)}
+                </NavigatorView>
+              </Box>
             </ToolkitThemeProvider>
           </ToolkitTextsScope>
         </TextDirectionScope>

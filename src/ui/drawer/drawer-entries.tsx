@@ -39,7 +39,7 @@ function ModuleTileRow({ tile }: { tile: DrawerModuleTile }): ReactNode {
 
 function SectionTitleRow({ section }: { section: DrawerSectionTitle }): ReactNode {
   return (
-    <ListItem sx={{ minHeight: 48, px: 2 }}>
+    <ListItem sx={{ minHeight: 56, px: 2 }}>
       <Typography component="h2" variant="subtitle2">
         {section.text}
       </Typography>
