@@ -69,14 +69,14 @@ interface GalleryBodyProps {
 
 function GalleryBody({ module, cubit, screenSize, scrollRef }: GalleryBodyProps): ReactNode {
   const state = useHolderState(cubit);
-  const { assets, pictureCache, pictureDecoder, decodedPictures } = useGalleryServices();
+  const { assets, pictureCache, pictureDecoder, decodedPictures, connectivity } = useGalleryServices();
   const navigationHooks = useNavigationHooks();
   const { pictureViewer } = usePageSlots();
   const navigator = useNavigator();
   const lastScrollTop = useRef(0);
   const sources = useMemo(
-    () => ({ assets, pictureCache, pictureDecoder, decodedPictures }),
-    [assets, pictureCache, pictureDecoder, decodedPictures],
+    () => ({ assets, pictureCache, pictureDecoder, decodedPictures, connectivity }),
+    [assets, pictureCache, pictureDecoder, decodedPictures, connectivity],
   );
 
   const onGalleryScrolled = (scroller: HTMLDivElement) => {

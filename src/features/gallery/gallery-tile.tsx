@@ -8,6 +8,7 @@ import { AppIcon } from "@/platform/icons/app-icon";
 import { IconSpec } from "@/platform/icons/icon-data";
 import type { PictureCache, PictureProgress } from "@/platform/picture-cache/picture-cache.types";
 import type { AssetBundle } from "@/platform/assets/asset-bundle.types";
+import type { ConnectivityMonitor } from "@/platform/connectivity/connectivity.types";
 import { tileVersionOf } from "@/platform/assets/tile-version";
 import {
   type DecodedPictureCache,
@@ -19,8 +20,9 @@ import type { GalleryImageItem, GridTileStyle, ImageReference } from "@/core/gal
 
 const errorIcon = new IconSpec(0xe237, "MaterialIcons");
 
-/** Where a tile's pictures come from and where they are decoded and kept. */
+/** Where a tile's pictures come from and where they are decoded and kept; a failed one retries on reconnect. */
 export interface PictureSources {
+  readonly connectivity?: ConnectivityMonitor;
   readonly assets: AssetBundle;
   readonly pictureCache: PictureCache;
   readonly pictureDecoder: PictureDecoder;
@@ -104,6 +106,7 @@ export function GalleryThumbnail({ index, item, sources, decodeSize }: GalleryTh
         pictureKey={imageKeyOf(image, decodeSize)}
         decode={decode}
         cache={sources.decodedPictures}
+        connectivity={sources.connectivity}
         alt={item.title}
         renderProgress={(progress) => <ThumbnailProgress progress={progress} />}
         renderError={() => (

@@ -156,7 +156,7 @@ function PhotoViewerView({ initialIndex, pageController, items, module }: PhotoV
   const wallpaperCubit = useHolder(WallpaperCubitContext);
   const snackBars = useSnackBars();
   const screen = useScreenSize();
-  const { pictureCache } = useViewerServices();
+  const { pictureCache, connectivity } = useViewerServices();
 
   // Pinching below the initial scale brings the controls back.
   useEffect(
@@ -198,6 +198,7 @@ function PhotoViewerView({ initialIndex, pageController, items, module }: PhotoV
       scaleStateController,
       scaleStateCycle: cycleScaleState,
       onTapUp: toggleViewerControls,
+      connectivity,
     };
   };
 

@@ -1,5 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
+import type { ConnectivityMonitor } from "@/platform/connectivity/connectivity.types";
+import { useRetryOnReconnect } from "@/platform/connectivity/retry-on-reconnect";
 import type { PictureProgress, PictureRequestOptions } from "@/platform/picture-cache/picture-cache.types";
 import type { DecodedPictureCache } from "./decoded-picture-cache";
 import type { DecodedPicture } from "./decoded-pictures.types";
@@ -24,11 +26,20 @@ export interface PictureViewProps {
   readonly renderProgress: (progress: PictureProgress | undefined) => ReactNode;
   readonly renderError: () => ReactNode;
   readonly style?: CSSProperties;
+  /** A picture that failed loads again when the connection comes back, and on a tap of its error view. */
+  readonly connectivity?: ConnectivityMonitor | undefined;
+}
+
+interface KeyedPictureViewProps extends PictureViewProps {
+  readonly onRetry: () => void;
 }
 
 /** A picture that covers its box, with progress while it loads and an error view when it cannot. */
 export function PictureView(props: PictureViewProps): ReactNode {
-  return <KeyedPictureView key={props.pictureKey} {...props} />;
+  // A retry is a new attempt: the view under a new key loads anew.
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => setAttempt((count) => count + 1), []);
+  return <KeyedPictureView key={`${props.pictureKey}#${attempt}`} {...props} onRetry={retry} />;
 }
 
 function KeyedPictureView({
@@ -39,13 +50,16 @@ function KeyedPictureView({
   renderProgress,
   renderError,
   style,
-}: PictureViewProps): ReactNode {
+  connectivity,
+  onRetry,
+}: KeyedPictureViewProps): ReactNode {
   const [state, setState] = useState<ViewState>(() => {
     const picture = cache.get(pictureKey);
     return picture ? { kind: "shown", picture, kept: true } : { kind: "loading", progress: undefined };
   });
   const [faded, setFaded] = useState(false);
   const shownAtOnce = state.kind === "shown" && state.kept;
+  useRetryOnReconnect(connectivity, state.kind === "failed", onRetry);
 
   useEffect(() => {
     if (shownAtOnce) return undefined;
@@ -79,7 +93,12 @@ function KeyedPictureView({
     case "loading":
       return renderProgress(state.progress);
     case "failed":
-      return renderError();
+      // The tap goes on to whatever holds the picture (a tile still opens the viewer).
+      return (
+        <div onClick={onRetry} style={{ display: "contents" }}>
+          {renderError()}
+        </div>
+      );
     case "shown":
       return (
         <img

@@ -4,6 +4,8 @@ import type { ReactNode } from "react";
 import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { ReactZoomPanPinchContentRef } from "react-zoom-pan-pinch";
 import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
+import type { ConnectivityMonitor } from "@/platform/connectivity/connectivity.types";
+import { useRetryOnReconnect } from "@/platform/connectivity/retry-on-reconnect";
 import {
   ScaleState,
   containedSize,
@@ -28,10 +30,10 @@ type PictureAddress =
   | { readonly kind: "ready"; readonly url: string }
   | { readonly kind: "failed" };
 
-function usePictureAddress(source: PictureSource): PictureAddress {
-  // What the load of one key gave; any other key is still pending.
+function usePictureAddress(source: PictureSource, attempt: number): PictureAddress {
+  // What the load of one key gave; any other key is still pending. A new attempt loads anew.
   const [loaded, setLoaded] = useState<{ readonly key: string; readonly address: PictureAddress }>();
-  const key = source.kind === "address" ? source.address : source.key;
+  const key = `${source.kind === "address" ? source.address : source.key}#${attempt}`;
   // The source's load for the key in effect; `key` alone decides when to load anew.
   const loadPicture = useEffectEvent((signal: AbortSignal) =>
     source.kind === "loaded" ? source.load(signal) : undefined,
@@ -68,6 +70,8 @@ export interface PhotoPageOptions {
   readonly scaleStateController: ScaleStateController;
   readonly scaleStateCycle: ScaleStateCycle;
   readonly onTapUp: () => void;
+  /** A picture that failed loads again when the connection comes back, and on a tap. */
+  readonly connectivity?: ConnectivityMonitor | undefined;
 }
 
 interface ZoomablePictureProps extends PhotoPageOptions {
@@ -89,12 +93,18 @@ export function ZoomablePicture({
   onTapUp,
   screen,
   isCurrent,
+  connectivity,
 }: ZoomablePictureProps): ReactNode {
-  const address = usePictureAddress(picture);
+  const [attempt, setAttempt] = useState(0);
+  const retry = () => setAttempt((count) => count + 1);
+  const address = usePictureAddress(picture, attempt);
   const imageUrl = address.kind === "ready" ? address.url : undefined;
   const [natural, setNatural] = useState<Size | undefined>(undefined);
-  const [brokenFile, setBrokenFile] = useState(false);
+  // The attempt whose file the browser could not draw.
+  const [brokenAttempt, setBrokenAttempt] = useState<number | undefined>(undefined);
+  const brokenFile = brokenAttempt === attempt;
   const failed = brokenFile || address.kind === "failed";
+  useRetryOnReconnect(connectivity, failed, retry);
   const [scaleState, setScaleState] = useState(scaleStateController.scaleState);
   const transform = useRef<ReactZoomPanPinchContentRef>(null);
   const commandRunning = useRef(false);
@@ -217,7 +227,7 @@ export function ZoomablePicture({
                   height: event.currentTarget.naturalHeight,
                 })
               }
-              onError={() => setBrokenFile(true)}
+              onError={() => setBrokenAttempt(attempt)}
             />
           )}
           <CircularProgress
@@ -230,6 +240,7 @@ export function ZoomablePicture({
         <Box
           role="img"
           aria-label={alt}
+          onClick={retry}
           sx={{ position: "absolute", inset: 0, display: "grid", placeItems: "center", color: "error.main" }}
         >
           <span className="material-icons" aria-hidden>

@@ -1,0 +1,186 @@
+import type { Locator, Page } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+import type { AppSession } from "./fixtures";
+import { openApp, screenshot } from "./fixtures";
+
+const storageGallery = "Tovrel Boy Wallpapers";
+const downloads = /alt=media/;
+
+async function openGallery(page: Page): Promise<Locator> {
+  await page
+    .getByRole("region", { name: "Dashboard page" })
+    .getByRole("button", { name: storageGallery })
+    .first()
+    .click();
+  const gallery = page.getByRole("region", { name: "Gallery page" });
+  await gallery.getByRole("listitem").first().waitFor({ timeout: 20_000 });
+  return gallery;
+}
+
+/** What the built tiles show: drawn pictures, spinners, and the rest (error icons). */
+function tiles(gallery: Locator): Promise<{ tiles: number; pictures: number; spinners: number }> {
+  return gallery.evaluate((element) => {
+    const items = [...element.querySelectorAll('[role="listitem"]')];
+    return {
+      tiles: items.length,
+      pictures: items.filter((item) =>
+        [...item.querySelectorAll("img")].some((picture) => picture.complete && picture.naturalWidth > 0),
+      ).length,
+      spinners: items.filter((item) => item.querySelector('[role="progressbar"]')).length,
+    };
+  });
+}
+
+async function allFailed(gallery: Locator, timeout = 10_000): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const shown = await tiles(gallery);
+        return shown.tiles > 0 && shown.pictures === 0 && shown.spinners === 0;
+      },
+      { timeout },
+    )
+    .toBe(true);
+}
+
+async function allShown(gallery: Locator, timeout = 15_000): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const shown = await tiles(gallery);
+        return shown.tiles > 0 && shown.pictures === shown.tiles;
+      },
+      { timeout },
+    )
+    .toBe(true);
+}
+
+describe("pictures from outside", () => {
+  let session: AppSession | undefined;
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  it("never keeps a portal's page sent as a picture: once the server is healthy the pictures show", async () => {
+    session = await openApp();
+    const { page, context } = session;
+    const portal = (route: Parameters<Parameters<typeof context.route>[1]>[0]) =>
+      route.fulfill({
+        headers: { "Access-Control-Allow-Origin": "*", "Content-Type": "image/jpeg" },
+        body: "<html><body>Sign in to the Wi-Fi</body></html>",
+      });
+    await context.route(downloads, portal);
+    const gallery = await openGallery(page);
+    await allFailed(gallery);
+
+    await context.unroute(downloads, portal);
+    await page.goBack();
+    await openGallery(page);
+
+    await allShown(gallery);
+  });
+
+  it("shows an SVG from the bucket as a failed picture and never as a page of the app", async () => {
+    session = await openApp();
+    const { page, context } = session;
+    await context.route(downloads, (route) =>
+      route.fulfill({
+        headers: { "Access-Control-Allow-Origin": "*", "Content-Type": "image/svg+xml" },
+        body: '<svg xmlns="http://www.w3.org/2000/svg"><script>localStorage.setItem("svg-ran", "yes")</script></svg>',
+      }),
+    );
+    const gallery = await openGallery(page);
+    await allFailed(gallery);
+    const first = gallery.getByRole("listitem").first().getByRole("button");
+    const title = (await first.getAttribute("aria-label")) ?? "";
+    await first.click();
+    const viewer = page.getByRole("region", { name: "Picture viewer" });
+    await viewer.getByRole("img", { name: title }).waitFor();
+
+    expect(await page.locator('img[src^="blob:"]').count()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem("svg-ran"))).toBeNull();
+  });
+
+  it("classes the Storage SDK's network failures as network errors", async () => {
+    session = await openApp();
+    const { page, context } = session;
+    // The device says it is online, but no storage request gets through.
+    await context.route(/\/v0\/b\//, (route) => route.abort("internetdisconnected"));
+    await page
+      .getByRole("region", { name: "Dashboard page" })
+      .getByRole("button", { name: storageGallery })
+      .first()
+      .click();
+
+    const gallery = page.getByRole("region", { name: "Gallery page" });
+    await gallery.getByText("Network error").waitFor({ timeout: 20_000 });
+    await gallery.getByText("Failed to download pictures. Is the device online?", { exact: false }).waitFor();
+    await screenshot(page, "gallery-storage-network-failure");
+  });
+
+  it("loads failed pictures again when the connection returns, and a failed viewer picture on a tap", async () => {
+    session = await openApp();
+    const { page, context } = session;
+    const fail = (route: Parameters<Parameters<typeof context.route>[1]>[0]) =>
+      route.abort("internetdisconnected");
+    await context.route(downloads, fail);
+    const gallery = await openGallery(page);
+    await allFailed(gallery);
+
+    await context.setOffline(true);
+    await context.unroute(downloads, fail);
+    await context.setOffline(false);
+
+    await allShown(gallery);
+
+    // The viewer: a picture that failed loads on a tap of its error view.
+    await context.route(downloads, fail);
+    await page.goBack();
+    await page.evaluate(() => caches.delete("downloaded-pictures"));
+    await openGallery(page);
+    const second = gallery.getByRole("listitem").nth(1).getByRole("button");
+    const title = (await second.getAttribute("aria-label")) ?? "";
+    await second.click();
+    const viewer = page.getByRole("region", { name: "Picture viewer" });
+    const failedPicture = viewer
+      .locator('[role="img"]', { has: page.locator(".material-icons") })
+      .and(viewer.getByRole("img", { name: title }));
+    await failedPicture.waitFor();
+    await context.unroute(downloads, fail);
+    await failedPicture.click();
+    await expect
+      .poll(() =>
+        viewer
+          .locator('img[data-hero-tag="1"]')
+          .evaluate((picture: HTMLImageElement) => picture.naturalWidth),
+      )
+      .toBeGreaterThan(0);
+  });
+
+  it("ends downloads that never finish: tiles fail, and the wallpaper says the network failed", async () => {
+    session = await openApp();
+    const { page, context } = session;
+    const stall = () => new Promise<void>(() => undefined);
+    await context.route(downloads, stall);
+    const gallery = await openGallery(page);
+    expect((await tiles(gallery)).spinners).toBeGreaterThan(0);
+
+    await allFailed(gallery, 25_000);
+
+    // The viewer shows a picture that came through; its download for the wallpaper stalls.
+    await context.unroute(downloads, stall);
+    await page.goBack();
+    await openGallery(page);
+    await allShown(gallery);
+    await gallery.getByRole("listitem").first().getByRole("button").click();
+    await page.getByRole("button", { name: "SET AS WALLPAPER" }).waitFor({ timeout: 15_000 });
+    await context.route(downloads, stall);
+    await page.evaluate(() => caches.delete("downloaded-pictures"));
+    await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
+    await page
+      .getByRole("status")
+      .filter({ hasText: "Could not download the wallpaper. Please, check the internet connection." })
+      .waitFor({ timeout: 25_000 });
+  }, 90_000);
+});
