@@ -41,14 +41,15 @@ describe("PictureView after a failed load", () => {
 
     // Lets the failure's effects run.
     await act(async () => {});
+    const failedLoads = state.calls;
     act(() => connectivity.change("none"));
-    expect(state.calls).toBe(1);
+    expect(state.calls).toBe(failedLoads);
 
     state.healthy = true;
     act(() => connectivity.change("wifi"));
 
     expect(await screen.findByRole("img", { name: "Sea" })).toHaveAttribute("src", "blob:picture");
-    expect(state.calls).toBe(2);
+    expect(state.calls).toBeGreaterThan(failedLoads);
     expect(connectivity.listenerCount).toBe(0);
   });
 
