@@ -1,3 +1,4 @@
+import { benchProbes } from "./bench-probes";
 import { valueEquals } from "./equality";
 
 export type StateListener<S> = (state: S) => void;
@@ -10,6 +11,7 @@ export class Cubit<S> {
 
   constructor(initialState: S) {
     this.#state = initialState;
+    if (benchProbes) benchProbes.openStateHolders++;
   }
 
   get state(): S {
@@ -34,6 +36,7 @@ export class Cubit<S> {
   }
 
   close(): Promise<void> {
+    if (benchProbes && !this.#closed) benchProbes.openStateHolders--;
     this.#closed = true;
     this.#listeners.clear();
     return Promise.resolve();

@@ -4,6 +4,7 @@ import { writeFileSync } from "node:fs";
 import { chromium } from "playwright-core";
 import { chromiumArgs, findChromium } from "../chromium.mjs";
 import { startServer } from "../server/server.mjs";
+import { pictureScenarios } from "./picture-scenarios.mjs";
 import { percentile, scenarios } from "./scenarios.mjs";
 
 const runsPerScenario = 5;
@@ -14,6 +15,8 @@ function run(command, args) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
+// The bench build counts its open state holders for the soak (see src/platform/bench-probes.ts).
+process.env.VITE_BENCH_PROBES = "true";
 run("npm", ["run", "build"]);
 run("node_modules/.bin/vite", [
   "build",
@@ -37,13 +40,13 @@ async function measure(scenario, body) {
     locale: "en-US",
   });
   // The demo ad server and crash-reporting host do not exist: the ad server answers that no interstitials
-  // show, so no navigation is held by an ad while it is measured.
+  // show, so no navigation is held by an ad while it is measured (unless the scenario asks for them).
   await context.route("https://ads.miravue.example/**", (route) =>
     route.fulfill({
       status: 200,
       headers: { "Access-Control-Allow-Origin": "*" },
       contentType: "application/json",
-      body: JSON.stringify({ isEnabled: false }),
+      body: JSON.stringify({ isEnabled: scenario.interstitials === true }),
     }),
   );
   await context.route("https://crash.miravue.example/**", (route) =>
@@ -81,7 +84,7 @@ async function series(scenario, body) {
 }
 
 const rows = [];
-for (const scenario of scenarios) {
+for (const scenario of [...scenarios, ...pictureScenarios]) {
   if (only.length > 0 && !only.some((name) => scenario.name.startsWith(name))) continue;
   const row = { scenario: scenario.name, unit: scenario.unit, budget: scenario.budget ?? null };
   try {

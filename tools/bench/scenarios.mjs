@@ -43,7 +43,7 @@ const floorReadyScript = `
   })();
 `;
 
-async function waitForPainted(page) {
+export async function waitForPainted(page) {
   await page.waitForFunction(() => window.__dashboardPainted !== undefined, undefined, { timeout: 30_000 });
   return page.evaluate(() => window.__dashboardPainted);
 }
@@ -117,14 +117,14 @@ async function firstOpening(page, url, { button, region }) {
   return page.evaluate(() => window.__opened);
 }
 
-async function openDashboard(page, url) {
+export async function openDashboard(page, url) {
   await page.addInitScript(dashboardReadyScript);
   await page.goto(url);
   return waitForPainted(page);
 }
 
 /** Answers what a first start asks: the consent form, then the welcome notice. */
-async function dismissWelcome(page) {
+export async function dismissWelcome(page) {
   const decline = page.locator("button", { hasText: "Do not consent" });
   if (
     await decline.waitFor({ timeout: 5000 }).then(
@@ -171,13 +171,13 @@ export function percentile(values, p) {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
-async function heapUsed(cdp) {
+export async function heapUsed(cdp) {
   await cdp.send("HeapProfiler.collectGarbage");
   const { metrics } = await cdp.send("Performance.getMetrics");
   return metrics.find((metric) => metric.name === "JSHeapUsedSize")?.value ?? NaN;
 }
 
-async function touchScroll(cdp, { x = 205, y = 600, xDistance = 0, yDistance = 0, speed = 2000 }) {
+export async function touchScroll(cdp, { x = 205, y = 600, xDistance = 0, yDistance = 0, speed = 2000 }) {
   await cdp.send("Input.synthesizeScrollGesture", {
     x,
     y,
@@ -189,7 +189,7 @@ async function touchScroll(cdp, { x = 205, y = 600, xDistance = 0, yDistance = 0
   });
 }
 
-async function openOfflineGallery(page) {
+export async function openOfflineGallery(page) {
   await dismissWelcome(page);
   await page.getByRole("button", { name: "Offline" }).click();
   const region = page.getByRole("region", { name: "Gallery page" });
@@ -197,7 +197,7 @@ async function openOfflineGallery(page) {
   return region;
 }
 
-async function scrollableHeight(page) {
+export async function scrollableHeight(page) {
   return page.evaluate(() => {
     const item = document.querySelector('[aria-label="Gallery page"] [role=listitem]');
     let node = item?.parentElement;
@@ -339,78 +339,6 @@ export const scenarios = [
         }),
         95,
       );
-    },
-  },
-  {
-    name: "crop and set (1080 x 1920)",
-    unit: "ms",
-    budget: 400,
-    run: async ({ page, url }) => {
-      await openDashboard(page, url);
-      const region = await openOfflineGallery(page);
-      await region.getByRole("listitem").first().getByRole("button").click();
-      await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
-      const crop = page.getByRole("button", { name: "Crop and set as wallpaper" });
-      await crop.waitFor();
-      // The crop area is ready once its corner handle is there.
-      await page.getByRole("button", { name: "Resize crop area" }).waitFor();
-      const start = Date.now();
-      await crop.click();
-      await page.getByRole("dialog", { name: "Set wallpaper" }).waitFor();
-      const value = Date.now() - start;
-      const longest = await page.evaluate(() => window.__longestTask);
-      return { value, note: `longest task ${Math.round(longest)} ms` };
-    },
-  },
-  {
-    name: "storage page",
-    unit: "ms",
-    floorRatioBudget: 1.3,
-    storageDelayMs: 50,
-    run: async ({ page, url }) => {
-      await openDashboard(page, url);
-      await dismissWelcome(page);
-      const start = Date.now();
-      await page.getByRole("button", { name: "Tovrel Boy Wallpapers" }).first().click();
-      await page
-        .getByRole("region", { name: "Gallery page" })
-        .getByRole("listitem")
-        .nth(9)
-        .waitFor({ timeout: 30_000 });
-      return Date.now() - start;
-    },
-    floor: async ({ page, url }) => {
-      await page.goto(url);
-      return page.evaluate(async () => {
-        const start = performance.now();
-        for (let i = 0; i < 11; i++) await fetch(`./v0/b/floor/o?i=${i}`).catch(() => undefined);
-        return performance.now() - start;
-      });
-    },
-  },
-  {
-    name: "navigation soak heap growth",
-    unit: "MB",
-    budget: 10,
-    runs: 1,
-    // Memory, not speed: unthrottled, so 300 navigations take minutes rather than a quarter of an hour.
-    throttle: 1,
-    run: async ({ page, url, cdp }) => {
-      await openDashboard(page, url);
-      await dismissWelcome(page);
-      const round = async () => {
-        const region = await openOfflineGallery(page);
-        await region.getByRole("listitem").first().getByRole("button").click();
-        await page.getByRole("button", { name: "SET AS WALLPAPER" }).waitFor();
-        await page.goBack();
-        await page.goBack();
-        await page.getByRole("region", { name: "Dashboard page" }).waitFor();
-      };
-      // Each round is four navigations: dashboard → gallery → viewer → gallery → dashboard.
-      for (let i = 0; i < 3; i++) await round();
-      const early = await heapUsed(cdp);
-      for (let i = 0; i < 72; i++) await round();
-      return ((await heapUsed(cdp)) - early) / 2 ** 20;
     },
   },
 ];

@@ -1,8 +1,7 @@
-import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useTheme } from "@mui/material/styles";
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { useCallback } from "react";
 import { AppIcon } from "@/platform/icons/app-icon";
 import { IconSpec } from "@/platform/icons/icon-data";
@@ -19,6 +18,16 @@ import { type PictureDecode, PictureView } from "@/platform/decoded-pictures/pic
 import type { GalleryImageItem, GridTileStyle, ImageReference } from "@/core/gallery.model";
 
 const errorIcon = new IconSpec(0xe237, "MaterialIcons");
+// Plain styles: a grid builds many tiles at once, and these never change.
+const tileButton: CSSProperties = { width: "100%", height: "100%", display: "block" };
+const thumbnailBox: CSSProperties = { width: "100%", height: "100%", overflow: "hidden" };
+const centredBox: CSSProperties = {
+  width: "100%",
+  height: "100%",
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+};
 
 /** Where a tile's pictures come from and where they are decoded and kept; a failed one retries on reconnect. */
 export interface PictureSources {
@@ -80,15 +89,13 @@ export interface GalleryThumbnailProps {
 function ThumbnailProgress({ progress }: { progress: PictureProgress | undefined }): ReactNode {
   const total = progress?.total;
   return (
-    <Box
-      sx={{ width: "100%", height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}
-    >
+    <div style={centredBox}>
       {progress && total !== undefined ? (
         <CircularProgress variant="determinate" value={Math.min(100, (progress.received / total) * 100)} />
       ) : (
         <CircularProgress />
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -101,7 +108,7 @@ export function GalleryThumbnail({ index, item, sources, decodeSize }: GalleryTh
     [image, sources, decodeSize],
   );
   return (
-    <Box data-hero-tag={String(index)} sx={{ width: "100%", height: "100%", overflow: "hidden" }}>
+    <div data-hero-tag={String(index)} style={thumbnailBox}>
       <PictureView
         pictureKey={imageKeyOf(image, decodeSize)}
         decode={decode}
@@ -110,20 +117,12 @@ export function GalleryThumbnail({ index, item, sources, decodeSize }: GalleryTh
         alt={item.title}
         renderProgress={(progress) => <ThumbnailProgress progress={progress} />}
         renderError={() => (
-          <Box
-            sx={{
-              width: "100%",
-              height: "100%",
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
+          <div style={centredBox}>
             <AppIcon icon={errorIcon} color={theme.palette.error.main} />
-          </Box>
+          </div>
         )}
       />
-    </Box>
+    </div>
   );
 }
 
@@ -141,11 +140,7 @@ export function GalleryTile({ items, index, sources, decodeSize, onOpen }: Galle
   const item = items[index];
   if (!item) return null;
   return (
-    <ButtonBase
-      aria-label={item.title}
-      onClick={() => onOpen(items, index)}
-      sx={{ width: "100%", height: "100%", display: "block" }}
-    >
+    <ButtonBase aria-label={item.title} onClick={() => onOpen(items, index)} style={tileButton}>
       <GalleryThumbnail index={index} item={item} sources={sources} decodeSize={decodeSize} />
     </ButtonBase>
   );

@@ -3,9 +3,10 @@ import Box from "@mui/material/Box";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { createRoot } from "react-dom/client";
+import { TilePictures } from "./tile-pictures";
 
-// The floors the benchmarks measure beside the app: the bare stack painting one app bar, and a grid of
-// plain coloured squares as tall as the offline gallery.
+// The floors the benchmarks measure beside the app: the bare stack painting one app bar, a grid of
+// plain coloured squares as tall as the offline gallery, and the gallery's first tiles as plain pictures.
 function BareStack() {
   return (
     <Box component="section" aria-label="Floor page">
@@ -32,5 +33,7 @@ function SquareGrid() {
   );
 }
 
-const grid = new URLSearchParams(location.search).has("grid");
-createRoot(document.getElementById("root")!).render(grid ? <SquareGrid /> : <BareStack />);
+const query = new URLSearchParams(location.search);
+createRoot(document.getElementById("root")!).render(
+  query.has("grid") ? <SquareGrid /> : query.has("tiles") ? <TilePictures /> : <BareStack />,
+);
