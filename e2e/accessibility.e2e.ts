@@ -133,4 +133,46 @@ describe("accessibility", () => {
     console.log(JSON.stringify(found, null, 1));
     expect(found).toEqual({ customPage: [] });
   });
+
+  it("names every spinner while pictures load, and shows the keyboard's focus on the viewer", async () => {
+    session = await openApp({
+      beforeOpen: async (page) => {
+        // Pictures come slowly, so the tiles' spinners are up while axe looks.
+        await page.context().route(/\/downloaded_assets\/.*\.(webp|jpg)$/, async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, 2500));
+          await route.continue();
+        });
+      },
+    });
+    const { page } = session;
+    await page.getByRole("region", { name: "Dashboard page" }).waitFor();
+    await page
+      .getByRole("navigation", { name: "Bottom navigation" })
+      .getByRole("button", { name: "Offline" })
+      .click();
+    const gallery = page.getByRole("region", { name: "Gallery page" });
+    await gallery.getByRole("progressbar").first().waitFor();
+    expect(await gallery.getByRole("progressbar").count()).toBeGreaterThan(0);
+    const results = await new AxeBuilder({ page }).withRules(["aria-progressbar-name"]).analyze();
+    expect(results.violations.flatMap((violation) => violation.nodes.map((node) => node.target))).toEqual([]);
+
+    await gallery.getByRole("img").first().waitFor({ timeout: 20_000 });
+    await gallery.getByRole("listitem").first().getByRole("button").click();
+    const viewer = page
+      .getByRole("region", { name: /./ })
+      .and(page.locator('[aria-roledescription="carousel"]'));
+    await viewer.waitFor();
+    await viewer.focus();
+    await page.keyboard.press("ArrowRight");
+    await page.keyboard.press("ArrowLeft");
+    const outline = await viewer.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return {
+        focused: element.matches(":focus-visible"),
+        style: style.outlineStyle,
+        width: style.outlineWidth,
+      };
+    });
+    expect(outline).toEqual({ focused: true, style: "solid", width: "2px" });
+  });
 });

@@ -2,6 +2,7 @@ import Button from "@mui/material/Button";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import { paddedTapTarget } from "@/platform/layout/tap-target";
 
 export interface GalleryErrorDialogProps {
   readonly title: string;
@@ -24,7 +25,9 @@ export function GalleryErrorDialog({ title, message, onRetry }: GalleryErrorDial
         {message}
       </Typography>
       <div style={{ display: "flex", justifyContent: "flex-end", padding: 8 }}>
-        <Button onClick={onRetry}>Try again</Button>
+        <Button sx={paddedTapTarget} onClick={onRetry}>
+          Try again
+        </Button>
       </div>
     </Paper>
   );

@@ -50,9 +50,10 @@ function RefreshIndicator({ pull }: { pull: PullState }): ReactNode {
       }}
     >
       {pull.kind === "refreshing" ? (
-        <CircularProgress size={24} />
+        <CircularProgress size={24} aria-label="Refreshing" />
       ) : (
         <CircularProgress
+          aria-label="Pull to refresh"
           size={24}
           variant="determinate"
           value={Math.min(100, (pull.distance / refreshTriggerDistance) * 100)}
@@ -168,7 +169,7 @@ export function GalleryGridView({
       </Box>
       {loadingMore && (
         <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>
-          <CircularProgress />
+          <CircularProgress aria-label="Loading more pictures" />
         </Box>
       )}
     </Box>

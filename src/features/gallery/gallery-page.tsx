@@ -143,7 +143,7 @@ function GalleryBody({ module, cubit, screenSize, scrollRef }: GalleryBodyProps)
     case "loading":
       return (
         <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <CircularProgress />
+          <CircularProgress aria-label="Loading pictures" />
         </Box>
       );
     default: {

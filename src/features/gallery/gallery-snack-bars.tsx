@@ -4,6 +4,7 @@ import SnackbarContent from "@mui/material/SnackbarContent";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { useCallback, useRef, useState } from "react";
+import { paddedTapTarget } from "@/platform/layout/tap-target";
 
 export type GallerySnackBar =
   | { readonly kind: "error"; readonly message: string }
@@ -87,6 +88,7 @@ function GallerySnackBarView({
             <Button
               color="secondary"
               size="small"
+              sx={paddedTapTarget}
               onClick={() => {
                 onHide();
                 snackBar.onRefresh();

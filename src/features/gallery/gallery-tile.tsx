@@ -91,9 +91,13 @@ function ThumbnailProgress({ progress }: { progress: PictureProgress | undefined
   return (
     <div style={centredBox}>
       {progress && total !== undefined ? (
-        <CircularProgress variant="determinate" value={Math.min(100, (progress.received / total) * 100)} />
+        <CircularProgress
+          aria-label="Loading picture"
+          variant="determinate"
+          value={Math.min(100, (progress.received / total) * 100)}
+        />
       ) : (
-        <CircularProgress />
+        <CircularProgress aria-label="Loading picture" />
       )}
     </div>
   );

@@ -125,7 +125,7 @@ function CropPage({
         <Suspense
           fallback={
             <Centred>
-              <CircularProgress />
+              <CircularProgress aria-label="Opening the crop screen" />
             </Centred>
           }
         >

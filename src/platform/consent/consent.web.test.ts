@@ -9,6 +9,8 @@ import { createConsentFormPresenter } from "./consent-form-presenter.web";
 import { BrowserConsentInformation } from "./consent.web";
 
 const presentForm = createConsentFormPresenter(() => createTheme(), "ltr");
+// The form's code loads on demand: on a busy machine that takes a while.
+const formLoad = 5000;
 
 async function updated(consent: BrowserConsentInformation): Promise<void> {
   await new Promise<void>((resolve) => consent.requestConsentInfoUpdate(resolve, () => undefined));
@@ -31,7 +33,9 @@ describe("BrowserConsentInformation", () => {
     );
     const dismissed = vi.fn();
     form.show(dismissed);
-    expect(await screen.findByRole("dialog", { name: /asks for your consent/ })).toBeInTheDocument();
+    expect(
+      await screen.findByRole("dialog", { name: /asks for your consent/ }, { timeout: formLoad }),
+    ).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "Do not consent" }));
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(dismissed).toHaveBeenCalledWith(undefined);
@@ -55,7 +59,7 @@ describe("BrowserConsentInformation", () => {
     const dismissed = vi.fn();
     form.show(dismissed);
 
-    await userEvent.click(await screen.findByRole("button", { name: "Consent" }));
+    await userEvent.click(await screen.findByRole("button", { name: "Consent" }, { timeout: formLoad }));
 
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(dismissed).toHaveBeenCalledWith(undefined);

@@ -147,7 +147,7 @@ function PictureCropper({
           <img
             ref={image}
             src={imageUrl}
-            alt=""
+            alt="Picture to crop"
             style={{ maxHeight: areaHeight }}
             onLoad={(event) => {
               const { naturalWidth, naturalHeight } = event.currentTarget;

@@ -1,6 +1,7 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactNode } from "react";
 import { useEffect, useRef, useState } from "react";
+import { paddedTapTarget } from "@/platform/layout/tap-target";
 
 export interface NavBarTab {
   readonly label: string;
@@ -78,6 +79,7 @@ export function AnimatedNavBar({
             aria-current={selected ? "page" : undefined}
             onClick={() => tap(index)}
             sx={{
+              ...paddedTapTarget,
               padding: "10px 16px",
               borderRadius: "100px",
               color: selected ? activeColor : color,

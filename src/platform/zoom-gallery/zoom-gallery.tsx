@@ -84,7 +84,15 @@ export function ZoomGallery({
         if (event.key === forward) embla?.scrollNext();
         if (event.key === backward) embla?.scrollPrev();
       }}
-      sx={{ overflow: "hidden", width: "100%", height: "100%", backgroundColor, outline: "none" }}
+      sx={{
+        overflow: "hidden",
+        width: "100%",
+        height: "100%",
+        backgroundColor,
+        outline: "none",
+        // A keyboard's focus shows; a finger's does not.
+        "&:focus-visible": { outline: "2px solid #fff", outlineOffset: "-2px" },
+      }}
     >
       <Box sx={{ display: "flex", height: "100%", touchAction: "pan-y pinch-zoom" }}>
         {Array.from({ length: itemCount }, (_, index) => (

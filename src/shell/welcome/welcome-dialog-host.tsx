@@ -10,6 +10,7 @@ import type { UrlLauncher } from "@/platform/url-launcher/url-launcher.types";
 import { LaunchNoticeStore } from "./launch-notice.store";
 import { WelcomeDialogCubit } from "./welcome-dialog.cubit";
 import type { WelcomeDialogState } from "./welcome-dialog.states";
+import { paddedTapTarget } from "@/platform/layout/tap-target";
 
 // The notice shows once per installation: its sanitiser loads only when it does.
 const WelcomeDialog = lazy(() => import("./welcome-dialog").then((m) => ({ default: m.WelcomeDialog })));
@@ -21,6 +22,7 @@ function WelcomeOkButton(): ReactNode {
   const cubit = useHolder(WelcomeDialogCubitContext);
   return (
     <Button
+      sx={paddedTapTarget}
       onClick={async () => {
         navigator.pop(true);
         await cubit.markLaunchNoticeShown();

@@ -11,6 +11,7 @@ import { IconSpec } from "@/platform/icons/icon-data";
 import { schemeColorsOf } from "@/core/color-scheme";
 import { SearchFieldClosed } from "./search-field.bloc";
 import { SearchFieldBlocContext } from "./search-holders";
+import { paddedTapTarget } from "@/platform/layout/tap-target";
 
 const backIcon = new IconSpec(0xe093, "MaterialIcons", undefined, true);
 const searchIcon = new IconSpec(0xe567, "MaterialIcons");
@@ -55,7 +56,7 @@ export function SearchTextField({ onSearch }: { onSearch: (query: string) => voi
           <IconButton
             aria-label={texts.back}
             edge="start"
-            sx={{ color: scheme.primary }}
+            sx={[paddedTapTarget, { color: scheme.primary }]}
             onClick={() => {
               setText("");
               onSearch("");
@@ -71,7 +72,7 @@ export function SearchTextField({ onSearch }: { onSearch: (query: string) => voi
           <IconButton
             aria-label="Search"
             edge="end"
-            sx={{ color: scheme.primary }}
+            sx={[paddedTapTarget, { color: scheme.primary }]}
             onClick={() => {
               onSearch(text);
               bloc.add(new SearchFieldClosed());
