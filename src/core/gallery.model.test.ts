@@ -1,31 +1,13 @@
 import { valueEquals, valueHash } from "@/platform/equality";
 import {
-  AssetGallerySource,
   AssetImage,
   ContentSourceResponse,
-  FirebaseGallerySource,
   FirebaseStoragePaginationPayload,
-  FirebaseWebOptions,
   GalleryImageItem,
-  GridTileStyle,
-  gridTileStyleText,
   isFirebaseStoragePaginationPayload,
-  isGalleryImageSource,
-  isStorageFile,
   NetworkImage,
   StorageFile,
 } from "./gallery.model";
-
-const options = new FirebaseWebOptions({
-  apiKey: "k",
-  authDomain: "null",
-  databaseURL: "null",
-  projectId: "demo-p",
-  storageBucket: "demo-p.appspot.com",
-  messagingSenderId: "123456789012",
-  appId: "1:123456789012:android:0123456789abcdef012345",
-  measurementId: "null",
-});
 
 describe("GalleryImageItem", () => {
   it("is equal and hashes alike when all fields are equal", () => {
@@ -64,10 +46,6 @@ describe("text forms", () => {
       "ContentSourceResponse{data: [], meta: null}",
     );
   });
-
-  it("of the tile style", () => {
-    expect(gridTileStyleText(GridTileStyle.imageOnly)).toBe("GridTileStyle.imageOnly");
-  });
 });
 
 describe("StorageFile.fromFullPath", () => {
@@ -83,13 +61,8 @@ describe("StorageFile.fromFullPath", () => {
 });
 
 describe("type tests", () => {
-  it("tell the sources, payloads and files apart", () => {
-    expect(isGalleryImageSource(new AssetGallerySource([]))).toBe(true);
-    expect(isGalleryImageSource(new FirebaseGallerySource("F", options))).toBe(true);
-    expect(isGalleryImageSource({ items: [] })).toBe(false);
+  it("tell the pagination payloads apart", () => {
     expect(isFirebaseStoragePaginationPayload(new FirebaseStoragePaginationPayload(undefined))).toBe(true);
     expect(isFirebaseStoragePaginationPayload(undefined)).toBe(false);
-    expect(isStorageFile(StorageFile.fromFullPath("F/a"))).toBe(true);
-    expect(isStorageFile({ name: "a", fullPath: "F/a" })).toBe(false);
   });
 });

@@ -5,10 +5,6 @@ export enum GridTileStyle {
   imageOnly = "imageOnly",
 }
 
-export function gridTileStyleText(style: GridTileStyle): string {
-  return `GridTileStyle.${style}`;
-}
-
 /** A picture shipped in the assets, at its asset key ("downloaded_assets/..."). */
 export class AssetImage implements ValueRecord {
   readonly kind = "asset";
@@ -156,10 +152,6 @@ export class StorageFile extends NamedEntry {
   }
 }
 
-export function isStorageFile(entry: unknown): entry is StorageFile {
-  return entry instanceof StorageFile;
-}
-
 export function isFirebaseStoragePaginationPayload(meta: unknown): meta is FirebaseStoragePaginationPayload {
   return meta instanceof FirebaseStoragePaginationPayload;
 }
@@ -204,7 +196,3 @@ export type StoragePaginatedSource = PaginatedContentSource<
 >;
 
 export type GalleryImageSource = AssetGallerySource | StoragePaginatedSource;
-
-export function isGalleryImageSource(value: unknown): value is GalleryImageSource {
-  return value instanceof AssetGallerySource || value instanceof PaginatedContentSource;
-}

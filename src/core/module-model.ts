@@ -13,10 +13,6 @@ export enum SearchType {
   ecommerce = "ecommerce",
 }
 
-export function searchTypeText(type: SearchType): string {
-  return `SearchType.${type}`;
-}
-
 /** What an action's menu entry is handed when it is chosen: the page header's surroundings. */
 export interface ActionContext {
   readonly navigator: AppNavigator;

@@ -6,7 +6,7 @@ import { useAdManagers, useAdSlotServices } from "./ads-services.context";
 import type { ModuleDefinition } from "@/core/module-model";
 import { BannerAdCubit, BANNER_SIZE } from "./banner-ad.cubit";
 import type { BannerAdState } from "./banner-ad.states";
-import { BannerFailed, BannerLoaded, BannerLoading } from "./banner-ad.states";
+import type { BannerAd } from "@/platform/admob/admob.types";
 
 export interface BannerAdViewProps {
   readonly adUnitId: string;
@@ -23,8 +23,7 @@ export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps): Rea
   return bannerBox(state, (ad) => admob.adView(ad));
 }
 
-function bannerBox(state: BannerAdState, adView: (ad: BannerLoaded["ad"]) => ReactNode): ReactNode {
-  if (state instanceof BannerFailed) return <Box sx={{ width: 0, height: 0 }} />;
+function bannerBox(state: BannerAdState, adView: (ad: BannerAd) => ReactNode): ReactNode {
   const box = (child: ReactNode) => (
     <Box
       sx={{
@@ -38,10 +37,18 @@ function bannerBox(state: BannerAdState, adView: (ad: BannerLoaded["ad"]) => Rea
       {child}
     </Box>
   );
-  if (state instanceof BannerLoaded) return box(adView(state.ad));
-  if (state instanceof BannerLoading) return box(null);
-  const unknownState: never = state;
-  throw new Error(`Unknown banner state ${String(unknownState)}`);
+  switch (state.kind) {
+    case "failed":
+      return <Box sx={{ width: 0, height: 0 }} />;
+    case "loaded":
+      return box(adView(state.ad));
+    case "loading":
+      return box(null);
+    default: {
+      const unknownState: never = state;
+      throw new Error(`Unknown banner state ${String(unknownState)}`);
+    }
+  }
 }
 
 /** The banner frame of a module page: a thin black top line, room above and below, the banner centred. */

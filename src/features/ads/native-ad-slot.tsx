@@ -14,7 +14,6 @@ import { NativeAdSlotCubit } from "./native-ad-slot.cubit";
 import { type NativeAdSlotStore, NativeAdSlotStoreContext } from "./native-ad-slot-store";
 import { useHolderState, useOwnedHolder } from "@/platform/cubit-react";
 import type { NativeAdSlotState } from "./native-ad.states";
-import { NativeAdFailed, NativeAdLoaded, NativeAdLoading } from "./native-ad.states";
 
 const cancelIcon = new IconSpec(0xe139, "MaterialIcons");
 
@@ -60,37 +59,40 @@ function NativeAdView({ slot, state, onFailed }: NativeAdViewProps): ReactNode {
     <Box
       sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
     >
-      {state instanceof NativeAdLoaded ? admob.adView(state.ad) : null}
+      {state.kind === "loaded" ? admob.adView(state.ad) : null}
     </Box>
   );
 }
 
 function slotOverlay(state: NativeAdSlotState): ReactNode {
-  if (state instanceof NativeAdLoading) {
-    return (
-      <Box
-        sx={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        <CircularProgress aria-label="Loading ad" />
-      </Box>
-    );
+  switch (state.kind) {
+    case "loading":
+      return (
+        <Box
+          sx={{
+            position: "absolute",
+            inset: 0,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <CircularProgress aria-label="Loading ad" />
+        </Box>
+      );
+    case "failed":
+      return (
+        <Box sx={{ position: "absolute", inset: 0 }}>
+          <NativeAdFailedNotice />
+        </Box>
+      );
+    case "loaded":
+      return null;
+    default: {
+      const unknownState: never = state;
+      throw new Error(`Unknown native ad state ${String(unknownState)}`);
+    }
   }
-  if (state instanceof NativeAdFailed) {
-    return (
-      <Box sx={{ position: "absolute", inset: 0 }}>
-        <NativeAdFailedNotice />
-      </Box>
-    );
-  }
-  if (state instanceof NativeAdLoaded) return null;
-  const unknownState: never = state;
-  throw new Error(`Unknown native ad state ${String(unknownState)}`);
 }
 
 export interface NativeAdSlotProps {
@@ -108,7 +110,12 @@ export function NativeAdSlot(props: NativeAdSlotProps): ReactNode {
 }
 
 /** A slot whose ad the page's store keeps, so it outlives the card leaving the view. */
-function StoredNativeAdSlot({ store, card, unit, onFailed }: NativeAdSlotProps & { store: NativeAdSlotStore }): ReactNode {
+function StoredNativeAdSlot({
+  store,
+  card,
+  unit,
+  onFailed,
+}: NativeAdSlotProps & { store: NativeAdSlotStore }): ReactNode {
   const { admob, analytics } = useAdSlotServices();
   const slot = store.slotFor(card, () => new NativeAdSlotCubit(unit, admob, analytics));
   return <NativeAdSlotBox slot={slot} onFailed={onFailed} />;

@@ -2,12 +2,14 @@ import type { NativeAd } from "@/platform/admob/admob.types";
 import type { ValueRecord } from "@/platform/equality";
 
 export class NativeAdLoading implements ValueRecord {
+  readonly kind = "loading";
   equalityList(): readonly unknown[] {
     return [];
   }
 }
 
 export class NativeAdLoaded implements ValueRecord {
+  readonly kind = "loaded";
   constructor(readonly ad: NativeAd) {}
   equalityList(): readonly unknown[] {
     return [this.ad];
@@ -15,6 +17,7 @@ export class NativeAdLoaded implements ValueRecord {
 }
 
 export class NativeAdFailed implements ValueRecord {
+  readonly kind = "failed";
   equalityList(): readonly unknown[] {
     return [];
   }

@@ -17,12 +17,7 @@ import { GalleryGridView } from "./gallery-grid-view";
 import { type GallerySnackBar, useSnackBarQueue } from "./gallery-snack-bars";
 import { GalleryTile } from "./gallery-tile";
 import { GridTileStyle } from "@/core/gallery.model";
-import {
-  GalleryConnectionRestored,
-  GalleryLoadMoreFailed,
-  GalleryRefreshing,
-  type GalleryState,
-} from "./gallery.states";
+import type { GalleryState } from "./gallery.states";
 import { openPictureViewer } from "./open-picture-viewer";
 import type { PhotoGalleryModule } from "@/core/photo-gallery.module";
 
@@ -51,12 +46,28 @@ function onGalleryStateChanged(
   showSnackBar: (snackBar: GallerySnackBar) => void,
   cubit: GalleryCubit,
 ): void {
-  if (state instanceof GalleryRefreshing) {
-    if (scrollRef.current) scrollRef.current.scrollTop = 0;
-  } else if (state instanceof GalleryLoadMoreFailed) {
-    showSnackBar({ kind: "error", message: state.message });
-  } else if (state instanceof GalleryConnectionRestored) {
-    showSnackBar({ kind: "connectionRestored", onRefresh: () => void cubit.retryGallery() });
+  switch (state.kind) {
+    case "refreshing":
+      if (scrollRef.current) scrollRef.current.scrollTop = 0;
+      return;
+    case "loadMoreFailed":
+      showSnackBar({ kind: "error", message: state.message });
+      return;
+    case "connectionRestored":
+      showSnackBar({ kind: "connectionRestored", onRefresh: () => void cubit.retryGallery() });
+      return;
+    case "initial":
+    case "loading":
+    case "loaded":
+    case "message":
+    case "refreshFailed":
+    case "loadingMore":
+    case "pageAppended":
+      return;
+    default: {
+      const unknownState: never = state;
+      throw new Error(`Unknown gallery state ${String(unknownState)}`);
+    }
   }
 }
 

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { useMemo, useState } from "react";
 import type { ActionContext, AppBarAction } from "@/core/module-model";
 import { useTopInset } from "@/platform/layout/safe-area";
-import { SearchFieldOverlay } from "@/ui/page-frame/page-search-slot";
+import { SearchFieldOverlay } from "@/ui/search/search-field-overlay";
 import { buildActionElements } from "./action-elements";
 import { CollapsingHeaderDelegate } from "./collapsing-header.delegate";
 import { FlexibleSpaceSettingsContext } from "./flexible-space-settings";

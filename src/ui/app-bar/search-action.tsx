@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import type { AppBarAction } from "@/core/module-model";
 import { AppIcon } from "@/platform/icons/app-icon";
 import { IconSpec } from "@/platform/icons/icon-data";
-import { usePageSearch } from "@/ui/page-frame/page-search-slot";
+import { usePageSearch } from "@/ui/search/page-search-scope";
 
 const searchIcon = new IconSpec(0xe567, "MaterialIcons");
 

@@ -4,7 +4,7 @@ import { useActionContext } from "@/ui/app-bar/action-context";
 import { buildActionElements } from "@/ui/app-bar/action-elements";
 import { defaultAppBarElevation, PageToolbar, toolbarHeight } from "@/ui/app-bar/toolbar";
 import { useTopInset } from "@/platform/layout/safe-area";
-import { SearchFieldOverlay } from "./page-search-slot";
+import { SearchFieldOverlay } from "@/ui/search/search-field-overlay";
 
 export interface PageAppBarProps {
   readonly title: ReactNode;

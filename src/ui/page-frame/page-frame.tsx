@@ -8,8 +8,8 @@ import type { ModuleDefinition } from "@/core/module-model";
 import { leadingKindOf } from "@/core/module-model";
 import { pageBackgroundDecoration } from "./page-background";
 import { PageBottomArea } from "./page-bottom-area";
-import { PageDrawer } from "./page-drawer-slot";
-import { PageSearchScope } from "./page-search-slot";
+import { PageDrawer } from "@/ui/drawer/page-drawer";
+import { PageSearchScope } from "@/ui/search/page-search-scope";
 import { useRatePromptCheckAfterEachFrame } from "./rate-prompt-check";
 
 export interface PageFrameContent {

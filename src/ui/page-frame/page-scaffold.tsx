@@ -11,7 +11,8 @@ import { appBarElevationOf } from "./app-bar-theme";
 import { CrossFade } from "./cross-fade";
 import { PageAppBar } from "./page-app-bar";
 import { PageFrame } from "./page-frame";
-import { SearchResultsView, usePageSearch } from "./page-search-slot";
+import { SearchResultsView } from "@/ui/search/search-results-view";
+import { usePageSearch } from "@/ui/search/page-search-scope";
 
 export interface PageScaffoldProps {
   readonly module: ModuleDefinition;

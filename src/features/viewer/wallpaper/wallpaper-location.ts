@@ -10,7 +10,3 @@ export const wallpaperLocationCodes: Readonly<Record<WallpaperLocation, number>>
   [WallpaperLocation.lockScreen]: 2,
   [WallpaperLocation.both]: 3,
 };
-
-export function wallpaperLocationText(location: WallpaperLocation): string {
-  return `WallpaperLocation.${location}`;
-}
