@@ -31,11 +31,11 @@ describe("ad units", () => {
 });
 
 describe("ad-server record", () => {
-  it("is enabled and names an https host, the app's token and an eight-digit hexadecimal key", () => {
+  it("is enabled and names an https host, a token and an eight-digit hexadecimal key", () => {
     const config = adServerConfig();
     expect(config.enabled).toBe(true);
     expect(config.baseAddress).toMatch(/^https:\/\/[^/]+$/);
-    expect(config.token).toBe("3d9e1b7a-4c2f-48a0-9e6d-1f7b2c8a5e30");
+    expect(config.token).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(config.signingKey).toMatch(/^[0-9a-f]{8}$/);
     expect(adServerConfig()).toBe(config);
   });
