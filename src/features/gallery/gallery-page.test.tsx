@@ -70,6 +70,7 @@ beforeEach(() => {
   URL.createObjectURL = vi.fn(() => "blob:picture");
   URL.revokeObjectURL = vi.fn();
   vi.spyOn(console, "log").mockImplementation(() => undefined);
+  vi.spyOn(console, "debug").mockImplementation(() => undefined);
 });
 
 afterEach(() => vi.useRealTimers());
@@ -99,7 +100,7 @@ describe("GalleryPage", () => {
     const platform = storagePlatform(25);
     renderGallery(storageModule(), platform);
     await waitFor(() => expect(tiles()).toHaveLength(10));
-    const debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    const debug = vi.mocked(console.debug);
     act(() => scrollToEnd());
     expect(debug).toHaveBeenCalledWith("onPaginationTriggered");
     await waitFor(() => expect(tileCount()).toBe(20));

@@ -1,4 +1,4 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { testAppDrawer } from "@/testing/app-drawer-fixtures";
 import { customPageModule, galleryModule } from "@/testing/sample-modules";
@@ -57,8 +57,8 @@ describe("the page drawer", () => {
     const app = renderHome();
     const panel = await openDrawer(user);
     await user.click(within(panel).getByRole("button", { name: "Offline gallery" }));
-    await vi.waitFor(() => expect(routeNames(app)).toEqual([testRoute, gallery.route]));
-    await vi.waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    await waitFor(() => expect(routeNames(app)).toEqual([testRoute, gallery.route]));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
   });
 
   it("pushes a second copy for the tile of the page shown", async () => {
@@ -66,7 +66,7 @@ describe("the page drawer", () => {
     const app = renderHome();
     const panel = await openDrawer(user);
     await user.click(within(panel).getByRole("button", { name: "Home page" }));
-    await vi.waitFor(() => expect(routeNames(app)).toEqual([testRoute, home.route]));
+    await waitFor(() => expect(routeNames(app)).toEqual([testRoute, home.route]));
   });
 
   it("closes on the system back action and keeps the page", async () => {
@@ -83,6 +83,6 @@ describe("the page drawer", () => {
     });
     expect(popped).toBe(false);
     expect(navigator.routes).toHaveLength(2);
-    await vi.waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
   });
 });
