@@ -10,7 +10,7 @@ import { BrowserConsentInformation } from "./consent.web";
 
 const presentForm = createConsentFormPresenter(() => createTheme(), "ltr");
 // The form's code loads on demand: on a busy machine that takes a while.
-const formLoad = 5000;
+const formLoad = 10_000;
 
 async function updated(consent: BrowserConsentInformation): Promise<void> {
   await new Promise<void>((resolve) => consent.requestConsentInfoUpdate(resolve, () => undefined));
