@@ -19,6 +19,8 @@ import {
 import { TapRecognizer } from "./tap-recognizer";
 
 const commandAnimationMs = 250;
+/** How far below the contained size a pinch can take the picture. */
+const pinchedOutMinimum = 0.5;
 
 /** Where a page's picture comes from: an address the browser loads, or a loader (the picture cache). */
 export type PictureSource =
@@ -185,7 +187,9 @@ export function ZoomablePicture({
         <TransformWrapper
           ref={transform}
           initialScale={1}
-          minScale={1}
+          // A pinch may take the picture below its contained size (that shows the controls again); it
+          // springs back once the fingers let go.
+          minScale={pinchedOutMinimum}
           maxScale={bounds.maximum}
           centerOnInit
           centerZoomedOut
@@ -198,6 +202,9 @@ export function ZoomablePicture({
           doubleClick={{ disabled: true }}
           panning={{ disabled: scaleState === ScaleState.initial, velocityDisabled: true }}
           onTransform={(_ref, state) => reportScale(state.scale)}
+          onPinchStop={(ref) => {
+            if (ref.state.scale < 1) void ref.centerView(1, commandAnimationMs);
+          }}
         >
           <TransformComponent
             wrapperStyle={{ width: screen.width, height: screen.height }}
