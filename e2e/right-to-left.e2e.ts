@@ -50,6 +50,24 @@ describe.each(locales)("right to left at $locale", ({ locale, back, openMenu }) 
     expect(box!.x + box!.width).toBeLessThanOrEqual(phoneViewport.width);
   });
 
+  it("keeps the bottom bar's label clear of its icon", async () => {
+    const page = await openDashboard();
+    const home = page
+      .getByRole("navigation", { name: "Bottom navigation" })
+      .getByRole("button", { name: "Home" });
+    await home.waitFor();
+    await page.waitForTimeout(400);
+    const gap = await home.evaluate((button) => {
+      const icon = button.firstElementChild!.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(button.querySelector("span[aria-hidden] span span")!);
+      const label = range.getBoundingClientRect();
+      // The label follows the icon in the reading direction: to its left.
+      return icon.left - label.right;
+    });
+    expect(gap).toBeGreaterThanOrEqual(4);
+  });
+
   it("opens the drawer from the right, by a button named in the locale's language", async () => {
     const page = await openDashboard();
     const menuButton = page.getByRole("button", { name: openMenu });
