@@ -1,25 +1,29 @@
 import type { ReactNode } from "react";
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
 import { useAppConfig } from "@/core/app-config.context";
 import type { ModuleViews } from "@/core/module-views";
 import { resolveModuleViews } from "@/core/module-views";
+import { preloadableComponent } from "@/platform/preloadable-component/preloadable-component";
 import { DashboardPage } from "@/shell/dashboard/dashboard-page";
 
 // Pages other than the start page load on demand, so the first frame does not wait for their code.
-const loadAboutPage = () => import("@/shell/about/about-page");
-const loadGalleryPage = () => import("@/features/gallery/gallery-page");
-const loadCustomPageView = () => import("@/features/custom-page/custom-page-view");
-
-const AboutPage = lazy(() => loadAboutPage().then((m) => ({ default: m.AboutPage })));
-const GalleryPage = lazy(() => loadGalleryPage().then((m) => ({ default: m.GalleryPage })));
-const CustomPageView = lazy(() => loadCustomPageView().then((m) => ({ default: m.CustomPageView })));
+const aboutPage = preloadableComponent(() => import("@/shell/about/about-page").then((m) => m.AboutPage));
+const galleryPage = preloadableComponent(() =>
+  import("@/features/gallery/gallery-page").then((m) => m.GalleryPage),
+);
+const customPageView = preloadableComponent(() =>
+  import("@/features/custom-page/custom-page-view").then((m) => m.CustomPageView),
+);
+const AboutPage = aboutPage.Component;
+const GalleryPage = galleryPage.Component;
+const CustomPageView = customPageView.Component;
 
 /**
  * Fetches the code of every page a tap on the start page can open, so a first opening draws at once.
  * A failed fetch is left for the opening itself to meet (and show as it would have).
  */
 export function prefetchPages(): void {
-  for (const load of [loadGalleryPage, loadCustomPageView, loadAboutPage]) void load().catch(() => undefined);
+  for (const page of [galleryPage, customPageView, aboutPage]) void page.preload();
 }
 
 function pageOf(views: ModuleViews): ReactNode {
