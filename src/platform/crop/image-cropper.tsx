@@ -66,6 +66,7 @@ function PictureCropper({
 }: ImageCropperProps): ReactNode {
   const imageUrl = useOwnedHolder(() => new ObjectUrl(new Blob([imageBytes as BlobPart]))).address;
   const [crop, setCrop] = useState<PercentCrop | undefined>(undefined);
+  const [decodeError, setDecodeError] = useState<Error | undefined>(undefined);
   const image = useRef<HTMLImageElement>(null);
   const [areaRef, areaHeight] = useElementHeight();
   const [cropper] = useState(() => new JpegCropper());
@@ -80,20 +81,37 @@ function PictureCropper({
     return () => cropper.close();
   }, [cropper]);
 
-  useEffect(
-    () =>
-      controller.attach(() => {
-        const picture = image.current;
-        const current = cropArea();
-        if (!picture || !current || !picture.naturalWidth) return;
-        const rect = pixelCropOf(current, picture.naturalWidth, picture.naturalHeight);
-        void cropper.crop({ bytes: imageBytes, rect }).then(
-          (bytes) => cropped(bytes),
-          (error: unknown) => cropFailed(error),
-        );
-      }),
-    [controller, cropper, imageBytes],
-  );
+  // The view can crop once its picture has decoded and framed a rectangle; until then a press waits.
+  const readiness = decodeError !== undefined ? "broken" : crop ? "ready" : "preparing";
+  useEffect(() => {
+    switch (readiness) {
+      case "preparing":
+        return undefined;
+      case "broken":
+        return controller.attach({ kind: "broken", error: decodeError });
+      case "ready":
+        return controller.attach({
+          kind: "ready",
+          crop: () => {
+            const picture = image.current;
+            const current = cropArea();
+            if (!picture || !current) {
+              cropFailed(new Error("The crop area lost its picture"));
+              return;
+            }
+            const rect = pixelCropOf(current, picture.naturalWidth, picture.naturalHeight);
+            void cropper.crop({ bytes: imageBytes, rect }).then(
+              (bytes) => cropped(bytes),
+              (error: unknown) => cropFailed(error),
+            );
+          },
+        });
+      default: {
+        const unknownReadiness: never = readiness;
+        throw new TypeError(`Unknown crop readiness ${String(unknownReadiness)}`);
+      }
+    }
+  }, [controller, cropper, imageBytes, readiness, decodeError]);
 
   const bottomRight = cornerDotBuilder("bottomRight");
   return (
@@ -153,6 +171,7 @@ function PictureCropper({
               const { naturalWidth, naturalHeight } = event.currentTarget;
               setCrop({ unit: "%", ...largestCentredCrop(aspectRatio, naturalWidth, naturalHeight) });
             }}
+            onError={() => setDecodeError(new Error("The picture to crop does not decode"))}
           />
         </ReactCrop>
       )}

@@ -14,10 +14,12 @@ export interface CropAndSetButtonProps {
 
 /** Crops the picture; the crop view hands the result on. */
 export function CropAndSetButton({ cropController, viewerCubit }: CropAndSetButtonProps): ReactNode {
-  const onCropAndSet = () => {
-    viewerCubit.markBusy();
-    cropController.crop();
-  };
+  // A press before the picture is framed waits for it; one the picture cannot take ends in the error.
+  const onCropAndSet = () =>
+    cropController.crop(
+      () => viewerCubit.markBusy(),
+      (error) => viewerCubit.cropFailed(error),
+    );
   return (
     <Fab
       variant="extended"
