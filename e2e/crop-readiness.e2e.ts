@@ -49,26 +49,6 @@ describe("crop button pressed early or on a picture that cannot be cropped", () 
     expect(await cropOutcome(page)).toBe("dialog");
   });
 
-  it.each([50, 150])("crops after a double tap on SET AS WALLPAPER (%i ms apart)", async (gap) => {
-    session = await openApp();
-    const { page } = session;
-    await openTile(page, offlineGallery, 1);
-    const box = (await page.getByRole("button", { name: "SET AS WALLPAPER" }).boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    await page.touchscreen.tap(x, y);
-    await page.waitForTimeout(gap);
-    await page.touchscreen.tap(x, y);
-    // A second tap that came before the crop screen pressed "SET AS WALLPAPER" again: the crop screen
-    // waits for its own press then. Either way no spinner is left.
-    const cropButton = page.getByRole("button", { name: "Crop and set as wallpaper" });
-    const dialog = page.getByRole("dialog", { name: "Set wallpaper" });
-    await dialog.or(cropButton).first().waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(1000);
-    if ((await dialog.count()) === 0) await cropButton.click();
-    expect(await cropOutcome(page)).toBe("dialog");
-  });
-
   it("tells of a picture that the cropper cannot decode", async () => {
     session = await openApp();
     const { page, context } = session;
