@@ -85,16 +85,18 @@ describe("delivery", () => {
     await nativeAd.locator("img").waitFor();
     // Back at the top, where the header (and its menu button) shows again; a busy machine may drop a wheel step.
     const menuButton = page.getByRole("button", { name: "Open navigation menu" });
-    await expect
-      .poll(
-        async () => {
-          await page.mouse.wheel(0, -6000);
-          const box = await menuButton.boundingBox();
-          return box !== null && box.y >= 0;
-        },
-        { timeout: 20_000 },
-      )
-      .toBe(true);
+    const scrollDashboardToTop = () =>
+      expect
+        .poll(
+          async () => {
+            await page.mouse.wheel(0, -6000);
+            const box = await menuButton.boundingBox();
+            return box !== null && box.y >= 0;
+          },
+          { timeout: 20_000 },
+        )
+        .toBe(true);
+    await scrollDashboardToTop();
 
     await dashboard.getByRole("button", { name: "Offline", exact: true }).first().click();
     const gallery = page.getByRole("region", { name: "Gallery page" });
@@ -109,8 +111,7 @@ describe("delivery", () => {
     await page.goBack();
 
     await dashboard.waitFor();
-    await menuButton.click();
-    await page.getByRole("button", { name: "About App" }).click();
+    await page.getByRole("button", { name: "Contact Us" }).click();
     await page.getByRole("region", { name: "Web view page" }).waitFor();
     await page.frameLocator('iframe[title="About App"]').getByRole("link").first().waitFor();
     await screenshot(page, "delivery-custom-page");
