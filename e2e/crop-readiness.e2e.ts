@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
-import { openApp } from "./fixtures";
+import { openApp, viewTransitionsEnded } from "./fixtures";
 
 const offlineGallery = "Random Tovrel Wallpapers";
 const cropFailed = "An error has occurred while trying to set wallpaper.";
@@ -14,14 +14,7 @@ async function openTile(page: Page, title: string, index: number) {
   await gallery.getByRole("listitem").nth(index).getByRole("button").click();
   await page.getByRole("button", { name: "SET AS WALLPAPER" }).waitFor({ timeout: 15_000 });
   // Taps during the hero transition into the viewer reach nothing.
-  await page.waitForFunction(
-    () =>
-      !document
-        .getAnimations()
-        .some((animation) =>
-          (animation.effect as KeyframeEffect | null)?.pseudoElement?.startsWith("::view-transition"),
-        ),
-  );
+  await viewTransitionsEnded(page);
 }
 
 /** The crop ends in the location dialog or the error message, and no spinner is left on screen. */

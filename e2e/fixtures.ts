@@ -111,3 +111,15 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 export function consoleLines(session: AppSession, type: "log" | "debug"): string[] {
   return session.console.filter((message) => message.type() === type).map((message) => message.text());
 }
+
+/** Waits until no view transition (the hero transition into or out of the viewer) is running. */
+export async function viewTransitionsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !document
+        .getAnimations()
+        .some((animation) =>
+          (animation.effect as KeyframeEffect | null)?.pseudoElement?.startsWith("::view-transition"),
+        ),
+  );
+}

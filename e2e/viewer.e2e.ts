@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
-import { openApp, phoneViewport, screenshot } from "./fixtures";
+import { openApp, phoneViewport, screenshot, viewTransitionsEnded } from "./fixtures";
 
 const offlineGallery = "Random Tovrel Wallpapers";
 const storageGallery = "Tovrel Boy Wallpapers";
@@ -51,14 +51,7 @@ async function openTile(page: Page, title: string, index: number): Promise<strin
 /** Waits until the picture at `index` shows and the hero transition into the viewer is over. */
 async function waitForPicture(page: Page, index: number) {
   await page.locator(`section[aria-label="Picture viewer"] img[data-hero-tag="${index}"]`).waitFor();
-  await page.waitForFunction(
-    () =>
-      !document
-        .getAnimations()
-        .some((animation) =>
-          (animation.effect as KeyframeEffect | null)?.pseudoElement?.startsWith("::view-transition"),
-        ),
-  );
+  await viewTransitionsEnded(page);
 }
 
 /** A finger swipe from right to left across the picture. */
