@@ -122,4 +122,35 @@ describe("dashboard", () => {
     expect(await page.getByRole("region", { name: "Dashboard page" }).isVisible()).toBe(true);
     expect(consoleLines(session!, "debug").filter((line) => line.includes("v3-navigation"))).toEqual([]);
   });
+  it("draws a ripple over a card under a held touch, lets it go when the touch scrolls, and opens the card on a tap", async () => {
+    const { page, region } = await openDashboard();
+    const card = region.getByRole("button", { name: "Tovrel Boy Wallpapers" });
+    const box = (await card.boundingBox())!;
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const cdp = await session!.context.newCDPSession(page);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at] });
+    const ripple = card.locator(".MuiTouchRipple-rippleVisible");
+    await ripple.waitFor();
+    // Grown from under the finger, drawn in the card's text colour over the picture, inside the card.
+    await expect
+      .poll(() => ripple.evaluate((element) => Number(getComputedStyle(element).opacity)))
+      .toBeGreaterThan(0.2);
+    const drawn = (await ripple.boundingBox())!;
+    expect(Math.abs(drawn.x + drawn.width / 2 - at.x)).toBeLessThan(2);
+    expect(Math.abs(drawn.y + drawn.height / 2 - at.y)).toBeLessThan(2);
+    expect(
+      await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest("button")?.textContent, at),
+    ).toContain("Tovrel Boy Wallpapers");
+    await screenshot(page, "dashboard-card-pressed");
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x: at.x, y: at.y - 120 }],
+    });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await card.locator(".MuiTouchRipple-child").first().waitFor({ state: "detached" });
+    expect(await page.getByRole("region", { name: "Gallery page" }).count()).toBe(0);
+
+    await card.tap();
+    await page.getByRole("region", { name: "Gallery page" }).waitFor();
+  });
 });

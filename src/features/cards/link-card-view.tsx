@@ -1,10 +1,12 @@
 import ButtonBase from "@mui/material/ButtonBase";
+import { styled } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { useId } from "react";
 import { useNavigationHooks } from "@/core/navigation-hooks.context";
 import { usePlatformServices } from "@/core/platform-services.context";
 import { pageBackgroundDecoration } from "@/ui/page-frame/page-background";
 import { useNavigator } from "@/platform/navigator/navigator-context";
+import { usePressRipple } from "@/platform/press-ripple/press-ripple";
 import { textStyleCss } from "@/platform/theme/text-style-css";
 import type { CardTap, LinkCardRecord } from "./link-card";
 
@@ -16,6 +18,9 @@ export interface LinkCardViewProps {
   readonly onTap: CardTap | undefined;
 }
 
+// One style for every card; what differs between cards goes inline, so no card inserts a style of its own.
+const CardButton = styled(ButtonBase)({ display: "flex", width: "100%", height: "100%", overflow: "hidden" });
+
 /** A flat card: the picture covering it, the text panel at its bottom, a ripple over the whole. */
 export function LinkCardView({ card, onTap }: LinkCardViewProps): ReactNode {
   const navigator = useNavigator();
@@ -24,21 +29,16 @@ export function LinkCardView({ card, onTap }: LinkCardViewProps): ReactNode {
   const titleId = useId();
   const subtitleId = useId();
   const hasSubtitle = card.subtitle !== undefined;
+  const ripple = usePressRipple();
   return (
     <div style={{ ...card.margin.padding, width: "100%", height: "100%", boxSizing: "border-box" }}>
-      <ButtonBase
-        focusRipple
+      <CardButton
+        disableRipple
+        {...ripple.handlers}
         aria-labelledby={titleId}
         aria-describedby={hasSubtitle ? subtitleId : undefined}
         onClick={onTap ? () => onTap({ navigator, navigationHooks, urlLauncher }) : undefined}
-        sx={{
-          display: "flex",
-          width: "100%",
-          height: "100%",
-          overflow: "hidden",
-          backgroundColor: card.cardColor,
-          ...card.shape.css,
-        }}
+        style={{ backgroundColor: card.cardColor, ...card.shape.css }}
       >
         <div
           style={{
@@ -69,7 +69,8 @@ export function LinkCardView({ card, onTap }: LinkCardViewProps): ReactNode {
             ) : null}
           </div>
         </div>
-      </ButtonBase>
+        {ripple.layer}
+      </CardButton>
     </div>
   );
 }
