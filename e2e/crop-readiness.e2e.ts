@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
 import { openApp, viewTransitionsEnded } from "./fixtures";
@@ -26,6 +26,40 @@ async function cropOutcome(page: Page): Promise<"dialog" | "error"> {
   return (await dialog.count()) > 0 ? "dialog" : "error";
 }
 
+/**
+ * Two taps on one spot, the second `gap` ms after the first, as a finger gives them: the page is not
+ * waited for in between. Answers the button each tap's click reached.
+ */
+async function doubleTap(page: Page, target: Locator, gap: number): Promise<string[]> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("Nothing to tap");
+  const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+  await page.evaluate(() => {
+    const pressed: string[] = [];
+    Object.assign(window, { pressed });
+    window.addEventListener(
+      "click",
+      (event) => {
+        const button = (event.target as Element).closest("button");
+        // The label without the icon font's glyph.
+        pressed.push(button?.textContent?.replace(/[\uE000-\uF8FF]/gu, "").trim() ?? "nothing");
+      },
+      { capture: true },
+    );
+  });
+  const cdp = await page.context().newCDPSession(page);
+  const tap = () =>
+    Promise.all([
+      cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints }),
+      cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] }),
+    ]);
+  const first = tap();
+  await new Promise((resolve) => setTimeout(resolve, gap));
+  await Promise.all([first, tap()]);
+  await page.waitForFunction(() => (window as unknown as { pressed: string[] }).pressed.length >= 2);
+  return page.evaluate(() => (window as unknown as { pressed: string[] }).pressed);
+}
+
 describe("crop button pressed early or on a picture that cannot be cropped", () => {
   let session: AppSession | undefined;
   afterEach(async () => {
@@ -40,6 +74,30 @@ describe("crop button pressed early or on a picture that cannot be cropped", () 
     await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
     await page.getByRole("button", { name: "Crop and set as wallpaper" }).click({ timeout: 15_000 });
     expect(await cropOutcome(page)).toBe("dialog");
+  });
+
+  it.each([50, 150])("crops after a double tap on SET AS WALLPAPER (%i ms apart)", async (gap) => {
+    session = await openApp();
+    const { page } = session;
+    await openTile(page, offlineGallery, 1);
+    const pressed = await doubleTap(page, page.getByRole("button", { name: "SET AS WALLPAPER" }), gap);
+    expect(pressed).toHaveLength(2);
+    expect(pressed[0]).toBe("SET AS WALLPAPER");
+    // The second tap reaches the crop button once the crop screen is up, else the first button again.
+    expect(["SET AS WALLPAPER", "Crop and set as wallpaper"]).toContain(pressed[1]);
+    if (pressed[1] === "SET AS WALLPAPER") {
+      // The picture was asked for twice: the crop screen waits for its own press.
+      await page.getByRole("img", { name: "Picture to crop" }).waitFor({ timeout: 15_000 });
+      await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
+    }
+    expect(await cropOutcome(page)).toBe("dialog");
+    expect(await page.getByRole("dialog", { name: "Set wallpaper" }).count()).toBe(1);
+    expect(await page.getByRole("region", { name: "Crop page" }).count()).toBe(0);
+    await page
+      .getByRole("dialog", { name: "Set wallpaper" })
+      .getByRole("button", { name: "Home screen" })
+      .click();
+    await page.getByRole("status").filter({ hasText: "😊 Wallpaper applied successfully." }).waitFor();
   });
 
   it("tells of a picture that the cropper cannot decode", async () => {

@@ -112,10 +112,14 @@ export function consoleLines(session: AppSession, type: "log" | "debug"): string
   return session.console.filter((message) => message.type() === type).map((message) => message.text());
 }
 
-/** Waits until no view transition (the hero transition into or out of the viewer) is running. */
+/**
+ * Waits until no view transition (the hero transition into or out of the viewer) is running. A
+ * transition still waiting for its update has no animations yet, but taps already land on its overlay.
+ */
 export async function viewTransitionsEnded(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
+      !document.activeViewTransition &&
       !document
         .getAnimations()
         .some((animation) =>
