@@ -1,8 +1,8 @@
 import AxeBuilder from "@axe-core/playwright";
-import type { Page } from "playwright-core";
+import type { FrameLocator, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
-import { declineConsent, openApp } from "./fixtures";
+import { baseUrl, declineConsent, openApp, openOfflineGallery } from "./fixtures";
 
 interface Finding {
   readonly rule: string;
@@ -45,6 +45,95 @@ async function seriousFindings(page: Page): Promise<Finding[]> {
     .filter((finding) => !isThemePair(finding.rule, finding.summary));
 }
 
+/** From the welcome notice of a first start to the dashboard, its drawer and its search results. */
+async function walkStartScreens(
+  page: Page,
+  look: (screen: "welcome" | "dashboard" | "drawer" | "search") => Promise<void>,
+): Promise<void> {
+  await page.getByRole("dialog", { name: "Welcome!" }).waitFor();
+  await page.waitForTimeout(400);
+  await look("welcome");
+  await page.getByRole("button", { name: "OK" }).click();
+  const dashboard = page.getByRole("region", { name: "Dashboard page" });
+  await dashboard.getByRole("button", { name: "Tovrel Boy Wallpapers" }).waitFor();
+  await look("dashboard");
+  await page.getByRole("button", { name: "Open navigation menu" }).click();
+  await page.getByRole("dialog").getByRole("heading", { name: "Tovrel Wallpapers Offline" }).waitFor();
+  await page.waitForTimeout(400);
+  await look("drawer");
+  await page.goBack();
+  await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
+  await dashboard.getByRole("button", { name: "Search" }).first().click();
+  await dashboard.getByRole("textbox", { name: "Search" }).pressSequentially("qelto");
+  await dashboard.getByRole("list", { name: "Search results" }).waitFor();
+  await page.waitForTimeout(400);
+  await look("search");
+}
+
+/** From the dashboard to the offline gallery, a picture in the viewer, its crop screen and the crop's dialog. */
+async function walkPictureScreens(
+  page: Page,
+  look: (screen: "gallery" | "viewer" | "crop" | "cropDialog") => Promise<void>,
+): Promise<void> {
+  const gallery = await openOfflineGallery(page);
+  await gallery.getByRole("img").first().waitFor();
+  await look("gallery");
+  await gallery.getByRole("listitem").nth(2).getByRole("button").click();
+  await page.getByRole("button", { name: "SET AS WALLPAPER" }).waitFor();
+  await page.waitForTimeout(800);
+  await look("viewer");
+  await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
+  const cropAndSet = page.getByRole("button", { name: "Crop and set as wallpaper" });
+  await cropAndSet.waitFor();
+  await page.waitForTimeout(800);
+  await look("crop");
+  await cropAndSet.click();
+  await page.getByRole("dialog").waitFor();
+  await page.waitForTimeout(400);
+  await look("cropDialog");
+}
+
+/** The levels of the headings a person can reach on the screen now, in reading order. */
+function headingLevels(root: Page | FrameLocator): Promise<number[]> {
+  return root.locator("h1, h2, h3, h4, h5, h6, [role=heading]").evaluateAll((headings) =>
+    headings
+      .filter((heading) => {
+        const style = getComputedStyle(heading);
+        return (
+          heading.closest('[aria-hidden="true"], [inert]') === null &&
+          style.visibility !== "hidden" &&
+          heading.getClientRects().length > 0
+        );
+      })
+      .map((heading) => Number(heading.getAttribute("aria-level") ?? heading.tagName.slice(1))),
+  );
+}
+
+/**
+ * What is wrong with an outline: a level skipped on the way down (a screen or a dialog may begin at 1
+ * or 2, below the page's title that its modal hides), or more than one top-level heading.
+ */
+function outlineFaults(levels: readonly number[]): string[] {
+  const faults: string[] = [];
+  let previous = 1;
+  for (const level of levels) {
+    if (level > previous + 1) faults.push(`h${level} after h${previous}`);
+    previous = level;
+  }
+  if (levels.filter((level) => level === 1).length > 1) faults.push("more than one h1");
+  return faults;
+}
+
+function faultsByScreen(outlines: Record<string, number[]>): Record<string, string[]> {
+  return Object.fromEntries(
+    Object.entries(outlines).map(([screen, levels]) => [screen, outlineFaults(levels)]),
+  );
+}
+
+function noFaults(outlines: Record<string, number[]>): Record<string, string[]> {
+  return Object.fromEntries(Object.keys(outlines).map((screen) => [screen, []]));
+}
+
 describe("accessibility", () => {
   let session: AppSession | undefined;
   afterEach(async () => {
@@ -59,24 +148,10 @@ describe("accessibility", () => {
     const found: Record<string, Finding[]> = {};
     found.consent = await seriousFindings(page);
     await declineConsent(page);
-    await page.getByRole("dialog", { name: "Welcome!" }).waitFor();
-    await page.waitForTimeout(400);
-    found.welcome = await seriousFindings(page);
-    await page.getByRole("button", { name: "OK" }).click();
+    await walkStartScreens(page, async (screen) => {
+      found[screen] = await seriousFindings(page);
+    });
     const dashboard = page.getByRole("region", { name: "Dashboard page" });
-    await dashboard.getByRole("button", { name: "Tovrel Boy Wallpapers" }).waitFor();
-    found.dashboard = await seriousFindings(page);
-    await page.getByRole("button", { name: "Open navigation menu" }).click();
-    await page.getByRole("dialog").getByRole("heading", { name: "Tovrel Wallpapers Offline" }).waitFor();
-    await page.waitForTimeout(400);
-    found.drawer = await seriousFindings(page);
-    await page.goBack();
-    await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
-    await dashboard.getByRole("button", { name: "Search" }).first().click();
-    await dashboard.getByRole("textbox", { name: "Search" }).pressSequentially("qelto");
-    await dashboard.getByRole("list", { name: "Search results" }).waitFor();
-    await page.waitForTimeout(400);
-    found.search = await seriousFindings(page);
     await dashboard.getByRole("textbox", { name: "Search" }).fill("zzzzqqq");
     // Announced: the text sits in a live region.
     await page.getByRole("status").getByText("No matches found").waitFor();
@@ -89,27 +164,9 @@ describe("accessibility", () => {
     session = await openApp();
     const { page } = session;
     const found: Record<string, Finding[]> = {};
-    await page.getByRole("region", { name: "Dashboard page" }).waitFor();
-    await page
-      .getByRole("navigation", { name: "Bottom navigation" })
-      .getByRole("button", { name: "Offline" })
-      .click();
-    const gallery = page.getByRole("region", { name: "Gallery page" });
-    await gallery.getByRole("img").first().waitFor();
-    found.gallery = await seriousFindings(page);
-    await gallery.getByRole("listitem").nth(2).getByRole("button").click();
-    await page.getByRole("button", { name: "SET AS WALLPAPER" }).waitFor();
-    await page.waitForTimeout(800);
-    found.viewer = await seriousFindings(page);
-    await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
-    const cropAndSet = page.getByRole("button", { name: "Crop and set as wallpaper" });
-    await cropAndSet.waitFor();
-    await page.waitForTimeout(800);
-    found.crop = await seriousFindings(page);
-    await cropAndSet.click();
-    await page.getByRole("dialog").waitFor();
-    await page.waitForTimeout(400);
-    found.cropDialog = await seriousFindings(page);
+    await walkPictureScreens(page, async (screen) => {
+      found[screen] = await seriousFindings(page);
+    });
     console.log(JSON.stringify(found, null, 1));
     expect(found).toEqual({ gallery: [], viewer: [], crop: [], cropDialog: [] });
   });
@@ -174,5 +231,71 @@ describe("accessibility", () => {
       };
     });
     expect(outline).toEqual({ focused: true, style: "solid", width: "2px" });
+  });
+
+  it("keeps the heading outline unbroken on the first start, the dashboard, drawer and search results", async () => {
+    session = await openApp({ firstStart: true });
+    const { page } = session;
+    const outlines: Record<string, number[]> = {};
+    await walkStartScreens(page, async (screen) => {
+      outlines[screen] = await headingLevels(page);
+    });
+    await page.goBack();
+    const gallery = await openOfflineGallery(page);
+    await gallery.getByRole("button", { name: "Search" }).click();
+    await gallery.getByRole("textbox", { name: "Search" }).pressSequentially("qelto");
+    await gallery.getByRole("list", { name: "Search results" }).getByRole("button").first().waitFor();
+    await page.waitForTimeout(400);
+    outlines.gallerySearch = await headingLevels(page);
+
+    // Each screen has its title as its one top heading; the drawer and dialogs sit below the page's.
+    expect(outlines).toMatchObject({
+      welcome: [2],
+      dashboard: expect.arrayContaining([1, 2]) as unknown,
+      drawer: expect.arrayContaining([2]) as unknown,
+      search: [1],
+      gallerySearch: [1],
+    });
+    expect(faultsByScreen(outlines)).toEqual(noFaults(outlines));
+  });
+
+  it("keeps the heading outline unbroken on a gallery, the viewer, the crop screen, its dialog, a custom page and the about page", async () => {
+    session = await openApp();
+    const { page } = session;
+    const outlines: Record<string, number[]> = {};
+    await walkPictureScreens(page, async (screen) => {
+      outlines[screen] = await headingLevels(page);
+    });
+
+    await page.goto(baseUrl());
+    const dashboard = page.getByRole("region", { name: "Dashboard page" });
+    await dashboard
+      .getByRole("navigation", { name: "Bottom navigation" })
+      .getByRole("button", { name: "Privacy" })
+      .click();
+    const privacy = page.getByRole("region", { name: "Web view page" });
+    const privacyPage = page.frameLocator('iframe[title="Privacy Policy"]');
+    await privacyPage.getByRole("heading", { name: "Privacy Policy" }).waitFor();
+    outlines.customPage = await headingLevels(page);
+    // The page in the web view is a document of its own, with an outline of its own.
+    outlines.customPageDocument = await headingLevels(privacyPage);
+    await privacy.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Open navigation menu" }).click();
+    await page.getByRole("button", { name: "About App" }).click();
+    const aboutApp = page.frameLocator('iframe[title="About App"]');
+    await aboutApp.getByRole("link", { name: /App version and developer/ }).click();
+    await page.getByRole("region", { name: "About page" }).waitFor();
+    await page.waitForTimeout(400);
+    outlines.about = await headingLevels(page);
+
+    expect(outlines).toMatchObject({
+      gallery: [1],
+      viewer: [1],
+      cropDialog: [2],
+      customPage: [1],
+      customPageDocument: expect.arrayContaining([1]) as unknown,
+      about: [1, 2],
+    });
+    expect(faultsByScreen(outlines)).toEqual(noFaults(outlines));
   });
 });

@@ -1,7 +1,9 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
-import { openApp, screenshot } from "./fixtures";
+import { openApp, openOfflineGallery, screenshot } from "./fixtures";
+import { drawnColours } from "./pixels";
+import { touchDrag } from "./touch";
 
 // The dashboard's search, drawer and bottom bar, used as a person would.
 describe("search, drawer and bottom bar", () => {
@@ -105,4 +107,97 @@ describe("search, drawer and bottom bar", () => {
     await privacy.getByRole("heading", { name: "Privacy Policy" }).waitFor();
     expect(session?.errors).toEqual([]);
   });
+
+  /** The dashboard, or the offline gallery's page frame. */
+  const searchFrames = [
+    { name: "dashboard", open: (page: Page) => page.getByRole("region", { name: "Dashboard page" }) },
+    { name: "gallery page", open: openOfflineGallery },
+  ];
+
+  it.each(searchFrames)(
+    "draws the white band of the search bar around its field on the $name",
+    async ({ name, open }) => {
+      const page = await openDashboard();
+      const region = await open(page);
+      await region.getByRole("button", { name: "Search" }).first().click();
+      const field = region.getByRole("textbox", { name: "Search" });
+      await expect
+        .poll(() =>
+          field.evaluate((input) =>
+            input.closest("[data-shown-fraction]")!.getAttribute("data-shown-fraction"),
+          ),
+        )
+        .toBe("1");
+      await page.waitForTimeout(100);
+      await screenshot(page, `bars-search-band-${name.replace(" ", "-")}`);
+      const { bar, box } = await field.evaluate((input) => {
+        const rect = (element: Element) => {
+          const { left, top, right, bottom } = element.getBoundingClientRect();
+          return { left, top, right, bottom };
+        };
+        // The field is the filled box around the text input, its buttons inside it.
+        return { bar: rect(input.closest('[role="search"]')!), box: rect(input.parentElement!) };
+      });
+      expect(bar).toMatchObject({ left: 0, right: 411 });
+      for (const inset of [
+        box.left - bar.left,
+        bar.right - box.right,
+        box.top - bar.top,
+        bar.bottom - box.bottom,
+      ])
+        expect(inset).toBeGreaterThanOrEqual(6);
+      const middle = { x: (box.left + box.right) / 2, y: (box.top + box.bottom) / 2 };
+      const band = [
+        [(bar.left + box.left) / 2, middle.y],
+        [(box.right + bar.right) / 2, middle.y],
+        [middle.x, (bar.top + box.top) / 2],
+        [middle.x, (box.bottom + bar.bottom) / 2],
+      ] as const;
+      // Inside the field, clear of its text and buttons: the scheme's background colour.
+      const inside = [box.left + (box.right - box.left) * 0.65, box.top + 4] as const;
+      const colours = await drawnColours(page, [...band, inside]);
+      expect(colours).toEqual([
+        [255, 255, 255],
+        [255, 255, 255],
+        [255, 255, 255],
+        [255, 255, 255],
+        [0, 0, 0],
+      ]);
+    },
+  );
+
+  it.each(searchFrames)(
+    "lets the $name's results be pulled past either end and springs them back",
+    async ({ open }) => {
+      const page = await openDashboard();
+      const region = await open(page);
+      await region.getByRole("button", { name: "Search" }).first().click();
+      await region.getByRole("textbox", { name: "Search" }).pressSequentially("wall");
+      const first = region.getByRole("list", { name: "Search results" }).getByRole("button").first();
+      await first.waitFor();
+      await page.waitForTimeout(300);
+      const topOf = () => first.evaluate((element) => element.getBoundingClientRect().top);
+      const atRest = await topOf();
+      for (const pull of [150, -120]) {
+        const drag = await touchDrag(page, [200, 400], [200, 400 + pull]);
+        const pulled = await topOf();
+        // The rows follow the finger, less far than it went.
+        expect(Math.sign(pulled - atRest)).toBe(Math.sign(pull));
+        expect(Math.abs(pulled - atRest)).toBeGreaterThan(20);
+        expect(Math.abs(pulled - atRest)).toBeLessThan(Math.abs(pull));
+        // What is drawn moved with them: the row is found where it now lies, in the part of it
+        // that the results area shows.
+        const hit = await first.evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          const area = element.closest("ul")!.parentElement!.getBoundingClientRect();
+          const y = Math.min(Math.max(box.top + box.height / 2, area.top + 2), area.bottom - 2);
+          return element.contains(document.elementFromPoint(box.left + 20, y));
+        });
+        expect(hit).toBe(true);
+        await drag.release();
+        await expect.poll(topOf, { timeout: 3000 }).toBeCloseTo(atRest, 0);
+      }
+      expect(session?.errors).toEqual([]);
+    },
+  );
 });

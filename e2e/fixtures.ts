@@ -1,6 +1,13 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, BrowserContext, BrowserContextOptions, ConsoleMessage, Page } from "playwright-core";
+import type {
+  Browser,
+  BrowserContext,
+  BrowserContextOptions,
+  ConsoleMessage,
+  Locator,
+  Page,
+} from "playwright-core";
 import { chromium } from "playwright-core";
 import { inject } from "vitest";
 import { chromiumArgs } from "../tools/chromium.mjs";
@@ -126,4 +133,15 @@ export async function viewTransitionsEnded(page: Page): Promise<void> {
           (animation.effect as KeyframeEffect | null)?.pseudoElement?.startsWith("::view-transition"),
         ),
   );
+}
+
+/** Opens the offline gallery from the dashboard's bottom bar; resolves once its first tile is there. */
+export async function openOfflineGallery(page: Page): Promise<Locator> {
+  await page
+    .getByRole("navigation", { name: "Bottom navigation" })
+    .getByRole("button", { name: "Offline" })
+    .click();
+  const gallery = page.getByRole("region", { name: "Gallery page" });
+  await gallery.getByRole("listitem").first().waitFor();
+  return gallery;
 }

@@ -1,13 +1,21 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
-import { openApp, phoneViewport, screenshot } from "./fixtures";
+import { openApp, openOfflineGallery, phoneViewport, screenshot } from "./fixtures";
 
 // Devices whose first language is written right to left lay the whole app out from the right.
 const locales = [
   { locale: "ar-EG", back: "رجوع", openMenu: "فتح قائمة التنقل" },
   { locale: "he-IL", back: "הקודם", openMenu: "פתיחה של תפריט הניווט" },
 ] as const;
+
+/** How much of the search bar shows in each frame while it opens, and where its field lies. */
+interface GrowthFrame {
+  readonly shownLeft: number;
+  readonly shownRight: number;
+  readonly barLeft: number;
+  readonly barRight: number;
+}
 
 /** A finger swipe across the picture, from `fromX` by `distance` (negative: to the left). */
 async function swipe(page: Page, fromX: number, distance: number) {
@@ -81,6 +89,53 @@ describe.each(locales)("right to left at $locale", ({ locale, back, openMenu }) 
     const panel = await page.locator(".MuiDrawer-paper").boundingBox();
     expect(Math.round(panel!.x + panel!.width)).toBe(phoneViewport.width);
     expect(panel!.x).toBeGreaterThan(0);
+  });
+
+  it("grows the search bar from the right edge, its start (the back arrow) showing first", async () => {
+    const page = await openDashboard();
+    const gallery = await openOfflineGallery(page);
+    const search = gallery.getByRole("button", { name: "Search" });
+    // The search action sits at the end of the toolbar: on the left.
+    const searchBox = await search.boundingBox();
+    expect(searchBox!.x + searchBox!.width).toBeLessThan(phoneViewport.width / 2);
+    // Every frame of the opening, from the tap until it has settled.
+    const recording = gallery.evaluate(
+      (region) =>
+        new Promise<GrowthFrame[]>((resolve) => {
+          const bar = region.querySelector('[role="search"]')!;
+          const shown = bar.closest("[data-shown-fraction]")!;
+          const frames: GrowthFrame[] = [];
+          const record = () => {
+            const visible = shown.getBoundingClientRect();
+            const drawn = bar.getBoundingClientRect();
+            frames.push({
+              shownLeft: visible.left,
+              shownRight: visible.right,
+              barLeft: drawn.left,
+              barRight: drawn.right,
+            });
+            if (shown.getAttribute("data-shown-fraction") === "1") resolve(frames);
+            else requestAnimationFrame(record);
+          };
+          requestAnimationFrame(record);
+        }),
+    );
+    await search.click();
+    const frames = await recording;
+    const growing = frames.filter((frame) => frame.shownRight - frame.shownLeft > 1 && frame.shownLeft > 1);
+    expect(growing.length).toBeGreaterThan(3);
+    for (const [index, frame] of growing.entries()) {
+      // Anchored at the right edge, widening leftwards...
+      expect(frame.shownRight).toBeCloseTo(phoneViewport.width, 0);
+      if (index > 0) expect(frame.shownLeft).toBeLessThanOrEqual(growing[index - 1]!.shownLeft);
+      // ...with the field's start edge (its right one) in place at the right edge from the first frame.
+      expect(frame.barRight).toBeCloseTo(phoneViewport.width, 0);
+    }
+    const open = frames.at(-1)!;
+    expect([open.shownLeft, open.shownRight]).toEqual([0, phoneViewport.width]);
+    const backArrow = await gallery.getByRole("search").getByRole("button", { name: back }).boundingBox();
+    expect(backArrow!.x).toBeGreaterThan(phoneViewport.width / 2);
+    await screenshot(page, `rtl-${locale}-search`);
   });
 
   it("shows the viewer's picture on screen and swipes on to its neighbour", async () => {

@@ -31,6 +31,43 @@ describe("welcome notice", () => {
     expect(session.errors).toEqual([]);
   });
 
+  it("sets the body in the dialog's content style: Roboto 16, light, white, in the font's own line height", async () => {
+    session = await openApp({ firstStart: true });
+    const { page } = session;
+    const dialog = page.getByRole("dialog", { name: "Welcome!" });
+    const body = dialog.getByText("Thank you for Downloading our App!", { exact: false });
+    await body.waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    const drawn = await body.evaluate((element) => {
+      const style = getComputedStyle(element);
+      // The height of one drawn line of the text.
+      const range = document.createRange();
+      range.setStart(element.firstChild!, 0);
+      range.setEnd(element.firstChild!, 1);
+      return {
+        fontFamily: style.fontFamily,
+        fontSize: style.fontSize,
+        fontWeight: style.fontWeight,
+        color: style.color,
+        lineHeight: style.lineHeight,
+        lineBox: range.getClientRects()[0]!.height,
+        robotoLoaded: document.fonts.check('300 16px "Roboto"'),
+      };
+    });
+    expect(drawn).toEqual({
+      fontFamily: expect.stringMatching(/^"?Roboto"?,/) as unknown,
+      fontSize: "16px",
+      fontWeight: "300",
+      color: "rgb(255, 255, 255)",
+      lineHeight: "normal",
+      lineBox: expect.any(Number) as unknown,
+      robotoLoaded: true,
+    });
+    // Roboto's own line height is about 1.17 of the size, well under a set height of 1.5 or more.
+    expect(drawn.lineBox).toBeGreaterThan(16);
+    expect(drawn.lineBox).toBeLessThan(21);
+  });
+
   it("shows again on the next start when the app was left with the notice open", async () => {
     session = await openApp({ firstStart: true });
     const { page } = session;

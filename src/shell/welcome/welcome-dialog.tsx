@@ -82,8 +82,17 @@ export function WelcomeDialog({ message, actions, onLinkTap }: WelcomeDialogProp
       <DialogTitle>{message.title}</DialogTitle>
       <DialogContent>
         <Box sx={{ display: "flex", justifyContent: "center" }}>
+          {/* The dialog's content style: the theme's subtitle 1, in the font's own line height (the
+              2018 type scale sets none). */}
           <Box
-            sx={{ width: "100vw", maxWidth: "100%", m: 0, p: 0, typography: "body2" }}
+            sx={{
+              width: "100vw",
+              maxWidth: "100%",
+              m: 0,
+              p: 0,
+              typography: "subtitle1",
+              lineHeight: "normal",
+            }}
             onClick={onClick}
             dangerouslySetInnerHTML={{ __html: html }}
           />

@@ -23,7 +23,8 @@ export function AnimatedShowHide({ visible, child }: AnimatedShowHideProps): Rea
   return (
     <div
       data-shown-fraction={fraction}
-      style={{ width: `${fraction * 100}%`, height: "100%", overflow: "hidden" }}
+      // Clipped, not hidden: the field taking focus would scroll a hidden overflow to show itself.
+      style={{ width: `${fraction * 100}%`, height: "100%", overflow: "clip" }}
     >
       {/* The child keeps its full width against the start edge while its box grows; hidden, it stays
           mounted (its state kept) but out of sight and out of reach. */}

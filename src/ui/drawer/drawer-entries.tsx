@@ -31,7 +31,11 @@ function ModuleTileRow({ tile }: { tile: DrawerModuleTile }): ReactNode {
         <ListItemIcon sx={{ minWidth: size + 5, mr: 2, color, opacity }}>
           <AppIcon icon={tile.module.icon} size={size} color={color} />
         </ListItemIcon>
-        <ListItemText primary={tile.module.title} slotProps={{ primary: { variant: "subtitle1" } }} />
+        {/* A row's title, not a heading of the drawer's outline. */}
+        <ListItemText
+          primary={tile.module.title}
+          slotProps={{ primary: { variant: "subtitle1", component: "span" } }}
+        />
       </ListItemButton>
     </ListItem>
   );

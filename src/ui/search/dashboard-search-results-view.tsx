@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import LinearProgress from "@mui/material/LinearProgress";
-import List from "@mui/material/List";
 import type { ReactNode } from "react";
+import { BouncingResultsList } from "./bouncing-results-list";
 import { SearchResultTile } from "./search-result-tile";
 import { SearchResultsFrame } from "./search-results-view";
 
@@ -12,18 +12,16 @@ export function DashboardSearchResultsView(): ReactNode {
   return (
     <SearchResultsFrame
       list={(state) => (
-        <Box sx={{ position: "absolute", inset: 0, overflowY: "scroll", overscrollBehavior: "contain" }}>
-          <List disablePadding aria-label="Search results">
-            {state.loading ? (
-              <Box component="li" sx={{ height: rowHeight, display: "flex", alignItems: "center" }}>
-                <LinearProgress aria-label="Searching" sx={{ height: 1, width: "100%" }} />
-              </Box>
-            ) : null}
-            {state.results.map((item, index) => (
-              <SearchResultTile key={index} item={item} height={rowHeight} />
-            ))}
-          </List>
-        </Box>
+        <BouncingResultsList>
+          {state.loading ? (
+            <Box component="li" sx={{ height: rowHeight, display: "flex", alignItems: "center" }}>
+              <LinearProgress aria-label="Searching" sx={{ height: 1, width: "100%" }} />
+            </Box>
+          ) : null}
+          {state.results.map((item, index) => (
+            <SearchResultTile key={index} item={item} height={rowHeight} />
+          ))}
+        </BouncingResultsList>
       )}
     />
   );

@@ -3,11 +3,15 @@ import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { useHolder, useHolderState } from "@/platform/cubit-react";
 import { useBackInterceptor, useSystemBackHold } from "@/platform/navigator/navigator-context";
+import { useTextDirection } from "@/platform/theme/text-direction";
 import { AnimatedShowHide } from "@/ui/app-bar/animated-show-hide";
 import { schemeColorsOf } from "@/core/color-scheme";
 import { SearchFieldClosed } from "./search-field.bloc";
 import { SearchFieldBlocContext } from "./search-holders";
 import { SearchTextField } from "./search-text-field";
+
+/** The white band the bar shows around its field. */
+export const searchBandWidth = 8;
 
 export interface SearchFieldOverlayProps {
   readonly onSearch: (query: string) => void;
@@ -15,11 +19,12 @@ export interface SearchFieldOverlayProps {
   readonly height: number;
 }
 
-/** The search bar laid over the toolbar; it grows from the right edge while open. */
+/** The search bar laid over the toolbar; it grows from the right edge while open, in either direction. */
 export function SearchFieldOverlay({ onSearch, height }: SearchFieldOverlayProps): ReactNode {
   const bloc = useHolder(SearchFieldBlocContext);
   const state = useHolderState(bloc);
   const scheme = schemeColorsOf(useTheme());
+  const direction = useTextDirection();
   // The back action closes an open bar and keeps the page; open is as last shown, not as the holder has it now.
   useBackInterceptor(() => {
     const wasOpen = state.kind === "open";
@@ -31,30 +36,35 @@ export function SearchFieldOverlay({ onSearch, height }: SearchFieldOverlayProps
   // Even on the first page, the browser's back button then closes the bar rather than leaving the app.
   useSystemBackHold(visible);
   return (
-    <Box
-      sx={{ height, display: "flex", justifyContent: "flex-end", pointerEvents: visible ? "auto" : "none" }}
+    <div
+      style={{
+        height,
+        display: "flex",
+        // The right edge in both reading directions: a flex row's end is the left one right to left.
+        justifyContent: direction === "rtl" ? "flex-start" : "flex-end",
+        pointerEvents: visible ? "auto" : "none",
+      }}
     >
-      <Box sx={{ height, width: "100%", display: "flex", justifyContent: "flex-end" }}>
-        <AnimatedShowHide
-          visible={visible}
-          child={
-            <Box
-              role="search"
-              sx={{
-                height,
-                width: "100%",
-                boxSizing: "border-box",
-                bgcolor: "#ffffff",
-                borderBottom: `0.3px solid ${scheme.onBackground}`,
-                display: "flex",
-                alignItems: "center",
-              }}
-            >
-              <SearchTextField onSearch={onSearch} />
-            </Box>
-          }
-        />
-      </Box>
-    </Box>
+      <AnimatedShowHide
+        visible={visible}
+        child={
+          <Box
+            role="search"
+            sx={{
+              height,
+              width: "100%",
+              boxSizing: "border-box",
+              p: `${searchBandWidth}px`,
+              bgcolor: "#ffffff",
+              borderBottom: `0.3px solid ${scheme.onBackground}`,
+              display: "flex",
+              alignItems: "stretch",
+            }}
+          >
+            <SearchTextField onSearch={onSearch} />
+          </Box>
+        }
+      />
+    </div>
   );
 }

@@ -27,7 +27,8 @@ export function SearchResultTile({ item, height }: { item: SearchResultItem; hei
       >
         <ListItemText
           primary={resultTitleOf(item.module.title)}
-          slotProps={{ primary: { variant: "subtitle1" } }}
+          // A row's title, not a heading of the page's outline.
+          slotProps={{ primary: { variant: "subtitle1", component: "span" } }}
         />
       </ListItemButton>
     </ListItem>

@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import LinearProgress from "@mui/material/LinearProgress";
-import List from "@mui/material/List";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useHolder, useHolderState } from "@/platform/cubit-react";
 import { unfocusActiveElement } from "@/platform/focus/focus-node";
+import { BouncingResultsList } from "./bouncing-results-list";
 import { SearchCubitContext } from "./search-holders";
 import { SearchResultTile } from "./search-result-tile";
 import type { SearchState } from "./search.states";
@@ -62,18 +62,14 @@ function resultsContentOf(state: SearchState): ResultsContent {
 
 function ResultsList({ state }: { state: SearchState }): ReactNode {
   return (
-    <List
-      disablePadding
-      aria-label="Search results"
-      sx={{ position: "absolute", inset: 0, overflowY: "auto", overscrollBehavior: "contain", py: 1 }}
-    >
+    <BouncingResultsList sx={{ py: 1 }}>
       <Box component="li" sx={{ height: 4 }}>
         {state.loading ? <LinearProgress aria-label="Searching" /> : null}
       </Box>
       {state.results.map((item, index) => (
         <SearchResultTile key={index} item={item} />
       ))}
-    </List>
+    </BouncingResultsList>
   );
 }
 

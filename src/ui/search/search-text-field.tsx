@@ -48,6 +48,8 @@ export function SearchTextField({ onSearch }: { onSearch: (query: string) => voi
         borderRadius: "4px",
         color: scheme.onBackground,
         "& .MuiOutlinedInput-notchedOutline": { border: "none" },
+        // The field fills what the bar's band leaves of its height.
+        "& input": { py: 0, height: "100%" },
         "& input::placeholder": { color: alpha(scheme.onBackground, 0.7), opacity: 1 },
       }}
       inputProps={{ "aria-label": "Search", enterKeyHint: "search" }}
