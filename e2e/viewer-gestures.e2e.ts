@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
-import { openApp } from "./fixtures";
+import { openApp, phoneViewport, screenshot, viewTransitionsEnded } from "./fixtures";
 
 /** Two fingers on the picture moving towards each other. */
 async function pinchIn(page: Page) {
@@ -17,6 +17,94 @@ async function pinchIn(page: Page) {
     await page.waitForTimeout(16);
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+/**
+ * One finger from `fromX` moving by `distance` (negative: to the left) in steps of about 20 px a frame;
+ * with `pause` it rests before it lets go, so nothing is flung.
+ */
+async function drag(
+  page: Page,
+  fromX: number,
+  distance: number,
+  { pause = false, beforeLift }: { pause?: boolean; beforeLift?: () => Promise<void> } = {},
+) {
+  const cdp = await page.context().newCDPSession(page);
+  const y = 430;
+  const steps = Math.max(4, Math.ceil(Math.abs(distance) / 20));
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: fromX, y }] });
+  for (let step = 1; step <= steps; step++) {
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x: fromX + (step * distance) / steps, y }],
+    });
+    await page.waitForTimeout(16);
+  }
+  if (pause) await page.waitForTimeout(250);
+  await beforeLift?.();
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+const viewer = 'section[aria-label="Picture viewer"]';
+
+/** The position of the picture on screen: its tag, and the box of its drawing. */
+function shownPicture(page: Page) {
+  return page.evaluate((viewerSelector) => {
+    const slides = document.querySelectorAll(`${viewerSelector} [aria-roledescription="slide"]`);
+    const onScreen = [...slides].filter((slide) => {
+      const box = slide.getBoundingClientRect();
+      return box.right > 1 && box.left < window.innerWidth - 1;
+    });
+    const slide = onScreen.length === 1 ? onScreen[0] : undefined;
+    const image = slide?.querySelector("img[data-hero-tag]");
+    const box = image?.getBoundingClientRect();
+    return {
+      tag: image?.getAttribute("data-hero-tag") ?? `${onScreen.length} pages on screen`,
+      left: box ? Math.round(box.left) : NaN,
+      right: box ? Math.round(box.right) : NaN,
+      width: box ? Math.round(box.width) : NaN,
+    };
+  }, viewer);
+}
+
+/** Opens the offline gallery's picture `index` and zooms it to cover the screen; answers the tiles' titles. */
+async function openZoomed(page: Page, index: number): Promise<string[]> {
+  await page.getByRole("region", { name: "Dashboard page" }).waitFor();
+  await page
+    .getByRole("navigation", { name: "Bottom navigation" })
+    .getByRole("button", { name: "Offline" })
+    .click();
+  const tiles = page.getByRole("region", { name: "Gallery page" }).getByRole("listitem");
+  await tiles.nth(3).waitFor();
+  const titles = await Promise.all(
+    [0, 1, 2, 3].map(async (n) => (await tiles.nth(n).getByRole("button").getAttribute("aria-label")) ?? ""),
+  );
+  await tiles.nth(index).getByRole("button").click();
+  await page.locator(`${viewer} img[data-hero-tag="${index}"]`).waitFor();
+  await page.getByRole("button", { name: "SET AS WALLPAPER" }).waitFor();
+  await viewTransitionsEnded(page);
+  const contained = await shownPicture(page);
+  await page.getByRole("button", { name: "Zoom" }).click();
+  await expect.poll(() => page.getByRole("button", { name: "SET AS WALLPAPER" }).count()).toBe(0);
+  // Covering the screen, the picture is wider than it.
+  await expect.poll(async () => (await shownPicture(page)).width).toBeGreaterThan(phoneViewport.width + 20);
+  await page.waitForTimeout(350);
+  expect((await shownPicture(page)).tag).toBe(contained.tag);
+  return titles;
+}
+
+/** The picture on screen, at rest: centred, at its contained size. */
+async function expectRestingAt(page: Page, tag: string) {
+  await expect
+    .poll(async () => {
+      const shown = await shownPicture(page);
+      return {
+        tag: shown.tag,
+        centre: Math.round((shown.left + shown.right) / 2),
+        contained: shown.width <= phoneViewport.width,
+      };
+    })
+    .toEqual({ tag, centre: Math.round(phoneViewport.width / 2), contained: true });
 }
 
 describe("viewer gestures", () => {
@@ -61,5 +149,76 @@ describe("viewer gestures", () => {
     await expect
       .poll(() => picture.evaluate((image) => Math.round(image.getBoundingClientRect().width)))
       .toBe(Math.round(initialWidth));
+  });
+
+  // A zoomable gallery: a drag pans the zoomed picture until its edge meets the screen's, and what the
+  // finger goes on to travel moves the pages. The next picture lies in the reading direction.
+  it.each([
+    { locale: "en-US", from: 1, finger: "to the left", to: 2 },
+    { locale: "en-US", from: 2, finger: "to the right", to: 1 },
+    { locale: "ar-EG", from: 1, finger: "to the right", to: 2 },
+    { locale: "ar-EG", from: 2, finger: "to the left", to: 1 },
+  ] as const)(
+    "at $locale, a drag $finger on zoomed picture $from pans to its edge and goes on to picture $to",
+    async ({ locale, from, finger, to }) => {
+      session = await openApp({ locale });
+      const { page } = session;
+      const titles = await openZoomed(page, from);
+      const zoomed = await shownPicture(page);
+      const sign = finger === "to the left" ? -1 : 1;
+      // The picture's room to pan that way, then most of a screen more.
+      const room = sign < 0 ? zoomed.right - phoneViewport.width : -zoomed.left;
+      expect(room).toBeGreaterThan(10);
+      await drag(page, sign < 0 ? 380 : 30, sign * (room + 220));
+      await expectRestingAt(page, String(to));
+      await screenshot(page, `viewer-edge-swipe-${locale}-${from}-to-${to}`);
+      // The picture reached is the one the app bar names.
+      await page.touchscreen.tap(205, 430);
+      await page.getByRole("heading", { name: titles[to], exact: true }).waitFor();
+    },
+  );
+
+  it("pans a zoomed picture within its room, springs back from a short pull past its edge, and a new drag past the edge goes on", async () => {
+    session = await openApp();
+    const { page } = session;
+    await openZoomed(page, 1);
+    const zoomed = await shownPicture(page);
+    const room = zoomed.right - phoneViewport.width;
+
+    await drag(page, 300, -Math.round(room / 2), { pause: true });
+    await page.waitForTimeout(300);
+    const panned = await shownPicture(page);
+    expect(panned.tag).toBe("1");
+    expect(Math.abs(panned.right - (zoomed.right - Math.round(room / 2)))).toBeLessThanOrEqual(2);
+
+    // To the edge and 40 further, slowly: the pages follow the finger past the edge, and come back.
+    await drag(page, 300, -(room - Math.round(room / 2) + 40), {
+      pause: true,
+      beforeLift: async () => {
+        const pulled = await page.locator(`${viewer} img[data-hero-tag="1"]`).boundingBox();
+        expect(Math.abs(pulled!.x + pulled!.width - (phoneViewport.width - 40))).toBeLessThanOrEqual(2);
+        const next = await page.locator(`${viewer} img[data-hero-tag="2"]`).boundingBox();
+        expect(next!.x).toBeLessThan(phoneViewport.width);
+      },
+    });
+    await page.waitForTimeout(400);
+    const atEdge = await shownPicture(page);
+    expect(atEdge.tag).toBe("1");
+    expect(atEdge.right).toBe(phoneViewport.width);
+
+    await drag(page, 380, -200);
+    await expectRestingAt(page, "2");
+  });
+
+  it("lets the first picture give at its outer edge and come back", async () => {
+    session = await openApp();
+    const { page } = session;
+    await openZoomed(page, 0);
+    const zoomed = await shownPicture(page);
+    await drag(page, 30, -zoomed.left + 250);
+    await page.waitForTimeout(500);
+    const after = await shownPicture(page);
+    expect(after.tag).toBe("0");
+    expect(after.left).toBe(0);
   });
 });

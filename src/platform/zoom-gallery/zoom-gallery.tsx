@@ -1,8 +1,9 @@
 import Box from "@mui/material/Box";
 import useEmblaCarousel from "embla-carousel-react";
 import type { ReactNode } from "react";
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { useTextDirection } from "@/platform/theme/text-direction";
+import { EdgeSwipeStrip } from "./edge-swipe-strip";
 import type { PageController } from "./page-controller";
 import { ScaleState, type ScaleStateController, type Size } from "./scale-state";
 import { ZoomablePicture, type PhotoPageOptions } from "./zoomable-picture";
@@ -46,6 +47,23 @@ export function ZoomGallery({
       scaleStateController.scaleState === ScaleState.initial &&
       !("touches" in event && event.touches.length > 1),
   });
+
+  // A drag that goes on past the edge of a zoomed picture moves the pages, as a drag at the initial scale does.
+  const strip = useMemo(() => {
+    if (!embla) return undefined;
+    const neighbourOf = (side: 1 | -1) => embla.selectedScrollSnap() + (direction === "rtl" ? -side : side);
+    return new EdgeSwipeStrip({
+      node: embla.containerNode(),
+      pageWidth: () => embla.slideNodes()[0]?.getBoundingClientRect().width ?? 0,
+      hasNeighbour: (side) => {
+        const index = neighbourOf(side);
+        return index >= 0 && index < embla.scrollSnapList().length;
+      },
+      moveTo: (side) => embla.scrollTo(neighbourOf(side), true),
+      reducedMotion: () => window.matchMedia?.("(prefers-reduced-motion: reduce)").matches ?? false,
+    });
+  }, [embla, direction]);
+  useEffect(() => () => strip?.finishSettling(), [strip]);
 
   useEffect(() => {
     if (!embla) return undefined;
@@ -111,7 +129,12 @@ export function ZoomGallery({
             }}
           >
             {Math.abs(index - selected) <= builtNeighbours && (
-              <ZoomablePicture {...buildPage(index)} screen={screen} isCurrent={index === selected} />
+              <ZoomablePicture
+                {...buildPage(index)}
+                screen={screen}
+                isCurrent={index === selected}
+                edgeSwipe={index === selected ? strip : undefined}
+              />
             )}
           </Box>
         ))}
