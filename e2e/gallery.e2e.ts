@@ -162,6 +162,62 @@ describe("galleries", () => {
     expect(session.errors).toEqual([]);
   });
 
+  it("shows a tile's press as a ripple from the finger and its keyboard focus as a ring, named by its title", async () => {
+    session = await openApp();
+    const { page } = session;
+    await openGallery(session, offlineGallery);
+    const region = galleryRegion(page);
+    const tile = region.getByRole("button", { name: "QeltoTovrelWallpapers17", exact: true });
+    await tile.getByRole("img").waitFor();
+    const box = (await tile.boundingBox())!;
+    // The tile is what a tap at its middle reaches.
+    expect(
+      await tile.evaluate((button, [x, y]) => button.contains(document.elementFromPoint(x!, y!)), [
+        box.x + box.width / 2,
+        box.y + box.height / 2,
+      ]),
+    ).toBe(true);
+
+    const ripple = () =>
+      tile.evaluate((button) => {
+        const style = getComputedStyle(button, "::after");
+        const drawn = button.getBoundingClientRect();
+        return {
+          opacity: style.opacity,
+          left: Number.parseFloat(style.left) + drawn.left,
+          top: Number.parseFloat(style.top) + drawn.top,
+          clipped: getComputedStyle(button).overflow,
+        };
+      });
+    await page.mouse.move(box.x + 30, box.y + 50);
+    await page.mouse.down();
+    await expect.poll(async () => (await ripple()).opacity).toBe("0.3");
+    expect(await ripple()).toEqual({ opacity: "0.3", left: box.x + 30, top: box.y + 50, clipped: "hidden" });
+    await screenshot(page, "gallery-tile-pressed");
+    // Released away from the tile: the ripple fades and the viewer does not open.
+    await page.mouse.move(box.x + box.width / 2, box.y - 20);
+    await page.mouse.up();
+    await expect.poll(async () => (await ripple()).opacity).toBe("0");
+    expect(await page.getByRole("region", { name: "Picture viewer" }).count()).toBe(0);
+
+    await tile.focus();
+    await page.keyboard.press("Shift+Tab");
+    await page.keyboard.press("Tab");
+    const ring = await tile.evaluate((button) => {
+      const style = getComputedStyle(button);
+      return {
+        focused: button.matches(":focus-visible"),
+        outline: `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`,
+        inside: style.outlineOffset,
+      };
+    });
+    expect(ring).toEqual({ focused: true, outline: "solid 2px rgb(255, 255, 255)", inside: "-2px" });
+    await screenshot(page, "gallery-tile-focused");
+    await page.keyboard.press("Enter");
+    await page.getByRole("region", { name: "Picture viewer" }).waitFor();
+    expect(session.errors).toEqual([]);
+  });
+
   it("pages a storage gallery to its end by scrolling", async () => {
     const { opened, listings } = await openWithListingLog();
     session = opened;

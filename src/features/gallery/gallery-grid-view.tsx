@@ -1,22 +1,29 @@
-import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Paper from "@mui/material/Paper";
-import type { ReactNode, RefObject, TouchEvent } from "react";
-import { useRef, useState } from "react";
-import { useElementSize } from "@/platform/layout/element-size";
-import { appColumnWidth } from "@/platform/layout/app-column";
+import type { CSSProperties, ReactNode, RefObject, TouchEvent } from "react";
+import { useEffect, useRef, useState } from "react";
+import { afterNextPaint } from "@/platform/layout/after-next-paint";
+import { type ElementSize, useElementSize } from "@/platform/layout/element-size";
 
 export const gallerySpacing = 4;
-// Rows built beyond the visible ones, above and below, so a fling does not show empty cells.
+// Rows built beyond the visible ones, above and below, so a fling does not show empty cells. The
+// first frame builds only one: it is drawn while the person waits for the page.
 const overscanRows = 3;
+const firstFrameOverscanRows = 1;
 const refreshTriggerDistance = 64;
 const maxPullDistance = 120;
 
+const gridColumn: CSSProperties = { height: "100%", display: "flex", flexDirection: "column" };
+const gridViewport: CSSProperties = { flex: 1, minHeight: 0, position: "relative" };
+const scrollerStyle: CSSProperties = { height: "100%", overflowY: "auto", overscrollBehaviorY: "contain" };
+const loadingMoreRow: CSSProperties = { display: "flex", justifyContent: "center", padding: "8px 0" };
 export interface GalleryGridViewProps {
   readonly onRefresh: () => Promise<void>;
   /** The grid's scroller: the page keeps it to jump to the top and to watch the end of the list. */
   readonly scrollRef: RefObject<HTMLDivElement | null>;
   readonly onScrolled: (scroller: HTMLDivElement) => void;
+  /** The scroller's size as the page knows it before layout; the grid's first frame is built at it. */
+  readonly expectedSize: ElementSize;
   readonly itemCount: number;
   readonly columns: number;
   /** Builds the tile at an index, given the tile's side in CSS pixels. */
@@ -63,6 +70,13 @@ function RefreshIndicator({ pull }: { pull: PullState }): ReactNode {
   );
 }
 
+/** False until the first frame has been painted. */
+function useFirstFramePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
+  return painted;
+}
+
 /**
  * A vertical grid of square tiles with pull-to-refresh. Only the rows in view (and a few around
  * them) are built.
@@ -71,25 +85,29 @@ export function GalleryGridView({
   onRefresh,
   scrollRef,
   onScrolled,
+  expectedSize,
   itemCount,
   columns,
   buildTile,
   loadingMore,
 }: GalleryGridViewProps): ReactNode {
-  const measured = useElementSize(scrollRef);
+  const measured = useElementSize(scrollRef, expectedSize);
+  const painted = useFirstFramePainted();
   const [scrollTop, setScrollTop] = useState(0);
   const [pull, setPull] = useState<PullState>({ kind: "idle" });
   const refreshing = useRef(false);
 
-  // Where layout is not measured (a test document), the window stands in for the scroller.
-  const width = measured?.width || appColumnWidth(window.innerWidth);
-  const height = measured?.height || window.innerHeight;
+  // A scroller laid out at no size (a covered page, a test document) keeps the expected size, so
+  // its tiles and their decoded pictures stay as they are.
+  const width = measured.width || expectedSize.width;
+  const height = measured.height || expectedSize.height;
+  const overscan = painted ? overscanRows : firstFrameOverscanRows;
   const tileSize = Math.max(0, (width - (columns - 1) * gallerySpacing) / columns);
   const rowExtent = tileSize + gallerySpacing;
   const rows = Math.ceil(itemCount / columns);
   const contentHeight = rows > 0 ? rows * tileSize + (rows - 1) * gallerySpacing : 0;
-  const firstRow = Math.max(0, Math.floor(scrollTop / rowExtent) - overscanRows);
-  const lastRow = Math.min(rows - 1, Math.floor((scrollTop + height) / rowExtent) + overscanRows);
+  const firstRow = Math.max(0, Math.floor(scrollTop / rowExtent) - overscan);
+  const lastRow = Math.min(rows - 1, Math.floor((scrollTop + height) / rowExtent) + overscan);
 
   const tiles: ReactNode[] = [];
   for (let row = firstRow; row <= lastRow; row++) {
@@ -147,8 +165,8 @@ export function GalleryGridView({
   };
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+    <div style={gridColumn}>
+      <div style={gridViewport}>
         <RefreshIndicator pull={pull} />
         <div
           ref={scrollRef}
@@ -160,18 +178,18 @@ export function GalleryGridView({
           onTouchMove={onTouchMove}
           onTouchEnd={onTouchEnd}
           onTouchCancel={() => pull.kind === "pulling" && setPull({ kind: "idle" })}
-          style={{ height: "100%", overflowY: "auto", overscrollBehaviorY: "contain" }}
+          style={scrollerStyle}
         >
           <div role="list" style={{ position: "relative", height: contentHeight }}>
             {tiles}
           </div>
         </div>
-      </Box>
+      </div>
       {loadingMore && (
-        <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>
+        <div style={loadingMoreRow}>
           <CircularProgress aria-label="Loading more pictures" />
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,11 +1,12 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import type { ReactNode, RefObject } from "react";
-import { useEffect, useMemo, useRef } from "react";
+import { useCallback, useEffect, useMemo, useRef } from "react";
 import { useNavigationHooks } from "@/core/navigation-hooks.context";
 import { usePageSlots } from "@/core/page-slots.context";
 import { type GalleryServices, useGalleryServices } from "./gallery-services";
 import { PageScaffold } from "@/ui/page-frame/page-scaffold";
+import { toolbarHeight } from "@/ui/app-bar/toolbar";
 import { useHolderListener, useHolderState, useOwnedHolder } from "@/platform/cubit-react";
 import { useScreenMetrics } from "@/platform/layout/screen-metrics";
 import { developerLog } from "@/platform/logs";
@@ -16,7 +17,7 @@ import { GalleryErrorDialog } from "./gallery-error-dialog";
 import { GalleryGridView } from "./gallery-grid-view";
 import { type GallerySnackBar, useSnackBarQueue } from "./gallery-snack-bars";
 import { GalleryTile } from "./gallery-tile";
-import { GridTileStyle } from "@/core/gallery.model";
+import { type GalleryImageItem, GridTileStyle } from "@/core/gallery.model";
 import type { GalleryState } from "./gallery.states";
 import { openPictureViewer } from "./open-picture-viewer";
 import type { PhotoGalleryModule } from "@/core/photo-gallery.module";
@@ -89,6 +90,16 @@ function GalleryBody({ module, cubit, screenSize, scrollRef }: GalleryBodyProps)
     () => ({ assets, pictureCache, pictureDecoder, decodedPictures, connectivity }),
     [assets, pictureCache, pictureDecoder, decodedPictures, connectivity],
   );
+  // The page column's width and the screen below the app bar: what the grid will be laid out at.
+  const expectedGridSize = useMemo(
+    () => ({ width: screenSize.width, height: Math.max(0, screenSize.height - toolbarHeight) }),
+    [screenSize.width, screenSize.height],
+  );
+  const onOpen = useCallback(
+    (items: readonly GalleryImageItem[], index: number) =>
+      openPictureViewer(navigationHooks, navigator, { items, index, module, pictureViewer }),
+    [navigationHooks, navigator, module, pictureViewer],
+  );
 
   const onGalleryScrolled = (scroller: HTMLDivElement) => {
     const previousTop = lastScrollTop.current;
@@ -115,30 +126,21 @@ function GalleryBody({ module, cubit, screenSize, scrollRef }: GalleryBodyProps)
           onRefresh={() => cubit.retryGallery()}
           scrollRef={scrollRef}
           onScrolled={onGalleryScrolled}
+          expectedSize={expectedGridSize}
           itemCount={items.length}
           columns={galleryColumns}
           loadingMore={state.kind === "loadingMore"}
-          buildTile={(index, tileSize) => {
-            // Decoded a little larger than the tile, in steps, so small layout changes keep the bitmap.
-            const side = Math.ceil((tileSize * pixelRatio) / 64) * 64;
-            return (
-              <GalleryTile
-                tileStyle={GridTileStyle.imageOnly}
-                items={items}
-                index={index}
-                sources={sources}
-                decodeSize={{ width: side, height: side }}
-                onOpen={(tileItems, tileIndex) =>
-                  openPictureViewer(navigationHooks, navigator, {
-                    items: tileItems,
-                    index: tileIndex,
-                    module,
-                    pictureViewer,
-                  })
-                }
-              />
-            );
-          }}
+          buildTile={(index, tileSize) => (
+            <GalleryTile
+              tileStyle={GridTileStyle.imageOnly}
+              items={items}
+              index={index}
+              sources={sources}
+              // Decoded a little larger than the tile, in steps, so small layout changes keep the bitmap.
+              decodeSide={Math.ceil((tileSize * pixelRatio) / 64) * 64}
+              onOpen={onOpen}
+            />
+          )}
         />
       );
     }

@@ -39,7 +39,7 @@ function renderTile(sources: PictureSources, item = networkItem, onOpen = vi.fn(
       items={[item]}
       index={0}
       sources={sources}
-      decodeSize={{ width: 256, height: 256 }}
+      decodeSide={256}
       onOpen={onOpen}
     />
   );

@@ -1,11 +1,9 @@
-import ButtonBase from "@mui/material/ButtonBase";
-import CircularProgress from "@mui/material/CircularProgress";
 import { useTheme } from "@mui/material/styles";
-import type { CSSProperties, ReactNode } from "react";
-import { useCallback } from "react";
+import type { PointerEvent, ReactNode } from "react";
+import { memo, useCallback, useMemo } from "react";
 import { AppIcon } from "@/platform/icons/app-icon";
 import { IconSpec } from "@/platform/icons/icon-data";
-import type { PictureCache, PictureProgress } from "@/platform/picture-cache/picture-cache.types";
+import type { PictureCache } from "@/platform/picture-cache/picture-cache.types";
 import type { AssetBundle } from "@/platform/assets/asset-bundle.types";
 import type { ConnectivityMonitor } from "@/platform/connectivity/connectivity.types";
 import { tileVersionOf } from "@/platform/assets/tile-version";
@@ -16,18 +14,10 @@ import {
 import type { DrawnSize, PictureDecoder } from "@/platform/decoded-pictures/decoded-pictures.types";
 import { type PictureDecode, PictureView } from "@/platform/decoded-pictures/picture-view";
 import type { GalleryImageItem, GridTileStyle, ImageReference } from "@/core/gallery.model";
+import { TileProgress } from "./tile-progress";
+import "./gallery-tile.css";
 
 const errorIcon = new IconSpec(0xe237, "MaterialIcons");
-// Plain styles: a grid builds many tiles at once, and these never change.
-const tileButton: CSSProperties = { width: "100%", height: "100%", display: "block" };
-const thumbnailBox: CSSProperties = { width: "100%", height: "100%", overflow: "hidden" };
-const centredBox: CSSProperties = {
-  width: "100%",
-  height: "100%",
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-};
 
 /** Where a tile's pictures come from and where they are decoded and kept; a failed one retries on reconnect. */
 export interface PictureSources {
@@ -86,23 +76,6 @@ export interface GalleryThumbnailProps {
   readonly decodeSize: DrawnSize;
 }
 
-function ThumbnailProgress({ progress }: { progress: PictureProgress | undefined }): ReactNode {
-  const total = progress?.total;
-  return (
-    <div style={centredBox}>
-      {progress && total !== undefined ? (
-        <CircularProgress
-          aria-label="Loading picture"
-          variant="determinate"
-          value={Math.min(100, (progress.received / total) * 100)}
-        />
-      ) : (
-        <CircularProgress aria-label="Loading picture" />
-      )}
-    </div>
-  );
-}
-
 /** The picture covering the square tile, with download progress and an error icon. */
 export function GalleryThumbnail({ index, item, sources, decodeSize }: GalleryThumbnailProps): ReactNode {
   const theme = useTheme();
@@ -112,16 +85,20 @@ export function GalleryThumbnail({ index, item, sources, decodeSize }: GalleryTh
     [image, sources, decodeSize],
   );
   return (
-    <div data-hero-tag={String(index)} style={thumbnailBox}>
+    <div data-hero-tag={String(index)} className="gallery-tile-box">
       <PictureView
         pictureKey={imageKeyOf(image, decodeSize)}
         decode={decode}
         cache={sources.decodedPictures}
         connectivity={sources.connectivity}
         alt={item.title}
-        renderProgress={(progress) => <ThumbnailProgress progress={progress} />}
+        renderProgress={(progress) => (
+          <div className="gallery-tile-centred">
+            <TileProgress progress={progress} color={theme.palette.primary.main} />
+          </div>
+        )}
         renderError={() => (
-          <div style={centredBox}>
+          <div className="gallery-tile-centred">
             <AppIcon icon={errorIcon} color={theme.palette.error.main} />
           </div>
         )}
@@ -135,17 +112,42 @@ export interface GalleryTileProps {
   readonly items: readonly GalleryImageItem[];
   readonly index: number;
   readonly sources: PictureSources;
-  readonly decodeSize: DrawnSize;
+  /** Side of the square, in device pixels, to decode the picture at. */
+  readonly decodeSide: number;
   readonly onOpen: (items: readonly GalleryImageItem[], index: number) => void;
 }
 
-/** An image-only tile: the picture alone, a button named by the picture's title. */
-export function GalleryTile({ items, index, sources, decodeSize, onOpen }: GalleryTileProps): ReactNode {
+/** The ripple grows from where the press came down; set on the element, it costs no render. */
+function markPressPoint(event: PointerEvent<HTMLButtonElement>): void {
+  const tile = event.currentTarget;
+  const box = tile.getBoundingClientRect();
+  tile.style.setProperty("--gallery-tile-press-x", `${event.clientX - box.left}px`);
+  tile.style.setProperty("--gallery-tile-press-y", `${event.clientY - box.top}px`);
+}
+
+/**
+ * An image-only tile: the picture alone, a button named by the picture's title. A scroll draws the
+ * grid again; tiles whose props stay the same are not.
+ */
+export const GalleryTile = memo(function GalleryTile({
+  items,
+  index,
+  sources,
+  decodeSide,
+  onOpen,
+}: GalleryTileProps): ReactNode {
+  const decodeSize = useMemo(() => ({ width: decodeSide, height: decodeSide }), [decodeSide]);
   const item = items[index];
   if (!item) return null;
   return (
-    <ButtonBase aria-label={item.title} onClick={() => onOpen(items, index)} style={tileButton}>
+    <button
+      type="button"
+      className="gallery-tile"
+      aria-label={item.title}
+      onPointerDown={markPressPoint}
+      onClick={() => onOpen(items, index)}
+    >
       <GalleryThumbnail index={index} item={item} sources={sources} decodeSize={decodeSize} />
-    </ButtonBase>
+    </button>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from "react";
+import { useSyncExternalStore } from "react";
 
 function measureTopInset(): number {
   const probe = document.createElement("div");
@@ -11,14 +11,35 @@ function measureTopInset(): number {
   return inset;
 }
 
+// The inset belongs to the screen, not to a page: it is measured once and again only after the
+// window changes size. Measuring it while a new page is being built would make the browser
+// compute that page's styles in the middle of building it.
+let knownTopInset: number | undefined;
+const listeners = new Set<() => void>();
+
+function onResize(): void {
+  knownTopInset = undefined;
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  if (listeners.size === 0) window.addEventListener("resize", onResize);
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size > 0) return;
+    // Nothing hears a resize now: the next page measures afresh.
+    window.removeEventListener("resize", onResize);
+    knownTopInset = undefined;
+  };
+}
+
+function currentTopInset(): number {
+  knownTopInset ??= measureTopInset();
+  return knownTopInset;
+}
+
 /** The screen's top inset (the status bar) in CSS pixels; 0 where the browser reports none. */
 export function useTopInset(): number {
-  const [inset, setInset] = useState(0);
-  useLayoutEffect(() => {
-    const update = () => setInset(measureTopInset());
-    update();
-    window.addEventListener("resize", update);
-    return () => window.removeEventListener("resize", update);
-  }, []);
-  return inset;
+  return useSyncExternalStore(subscribe, currentTopInset, () => 0);
 }

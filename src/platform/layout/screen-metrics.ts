@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { afterNextPaint } from "./after-next-paint";
 import { appColumnWidth } from "./app-column";
 
 /** The window's size in CSS pixels and how much of its bottom an on-screen keyboard covers. */
@@ -30,10 +31,13 @@ export function useScreenMetrics(): ScreenMetrics {
       const next = readMetrics();
       setMetrics((previous) => (sameMetrics(previous, next) ? previous : next));
     };
-    update();
+    // A change between the first read and the listeners is caught after the frame is painted: read
+    // now, the window's size would make the browser lay out the page that was just built.
+    const cancelCatchUp = afterNextPaint(update);
     window.addEventListener("resize", update);
     window.visualViewport?.addEventListener("resize", update);
     return () => {
+      cancelCatchUp();
       window.removeEventListener("resize", update);
       window.visualViewport?.removeEventListener("resize", update);
     };
