@@ -1,4 +1,4 @@
-import type { Locator, Page } from "playwright-core";
+import type { Locator, Page, Route } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
 import { openApp, viewTransitionsEnded } from "./fixtures";
@@ -98,6 +98,35 @@ describe("crop button pressed early or on a picture that cannot be cropped", () 
       .getByRole("button", { name: "Home screen" })
       .click();
     await page.getByRole("status").filter({ hasText: "😊 Wallpaper applied successfully." }).waitFor();
+  });
+
+  it("after a double tap whose first answer comes last, crops the picture once and stays on the pictures", async () => {
+    session = await openApp();
+    const { page, context } = session;
+    await openTile(page, offlineGallery, 1);
+    // The page's own requests for the shipped pictures (not their tiles) wait until let go, in any order.
+    const held: Route[] = [];
+    await context.route(/downloaded_assets\/.*(?<!\.tile)\.jpg$/, (route) =>
+      route.request().serviceWorker() ? route.continue() : held.push(route),
+    );
+    const pressed = await doubleTap(page, page.getByRole("button", { name: "SET AS WALLPAPER" }), 50);
+    expect(pressed).toEqual(["SET AS WALLPAPER", "SET AS WALLPAPER"]);
+    await expect.poll(() => held.length).toBe(2);
+    const [firstAnswer, secondAnswer] = held as [Route, Route];
+
+    await secondAnswer.continue();
+    await page.getByRole("img", { name: "Picture to crop" }).waitFor({ timeout: 15_000 });
+    await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
+    const dialog = page.getByRole("dialog", { name: "Set wallpaper" });
+    await dialog.waitFor({ timeout: 15_000 });
+    const firstDone = page.waitForEvent("requestfinished", (request) => request === firstAnswer.request());
+    await firstAnswer.continue();
+    await firstDone;
+    await dialog.getByRole("button", { name: "Home screen" }).click();
+    await page.getByRole("status").filter({ hasText: "😊 Wallpaper applied successfully." }).waitFor();
+    // The earlier press's picture, come last, does not open the crop screen again.
+    expect(await page.getByRole("region", { name: "Crop page" }).count()).toBe(0);
+    expect(await page.getByRole("button", { name: "SET AS WALLPAPER" }).isVisible()).toBe(true);
   });
 
   it("tells of a picture that the cropper cannot decode", async () => {

@@ -1,5 +1,6 @@
 import { replaceDebugPrint } from "@/platform/logs";
 import { FakeAssetBundle } from "@/platform/assets/asset-bundle.fake";
+import type { AssetBundle } from "@/platform/assets/asset-bundle.types";
 import { FakeTempFileSystem } from "@/platform/temp-files/temp-files.fake";
 import { AssetImage, NetworkImage } from "@/core/gallery.model";
 import { PhotoViewerCubit } from "./photo-viewer.cubit";
@@ -28,6 +29,22 @@ class FakePictureFiles implements PictureFileSource {
     return file
       ? Promise.resolve(file)
       : Promise.reject(new Error(`HttpException: Invalid statusCode: 404, uri = ${url}`));
+  }
+}
+
+interface Deferred {
+  resolve(bytes: Uint8Array): void;
+  reject(error: Error): void;
+}
+
+/** Holds every load until the test answers it, in any order. */
+class HeldAssetBundle implements AssetBundle {
+  readonly answers: Deferred[] = [];
+  loadString(): Promise<string> {
+    return Promise.reject(new Error("Not a text asset"));
+  }
+  load(): Promise<Uint8Array> {
+    return new Promise((resolve, reject) => this.answers.push({ resolve, reject }));
   }
 }
 
@@ -119,6 +136,40 @@ describe("PhotoViewerCubit.loadPictureBytes", () => {
     expect(signal?.aborted).toBe(false);
     await cubit.close();
     expect(signal?.aborted).toBe(true);
+  });
+
+  it.each([
+    ["its picture", (answer: Deferred) => answer.resolve(new Uint8Array([1]))],
+    ["a failure", (answer: Deferred) => answer.reject(new SocketError("Connection reset"))],
+  ])(
+    "a press answered after a later press's picture (with %s) changes nothing",
+    async (_case, answerFirst) => {
+      const { cubit, states } = setUp();
+      const assets = new HeldAssetBundle();
+      const first = cubit.loadPictureBytes(new AssetImage(assetPath), assets);
+      const second = cubit.loadPictureBytes(new AssetImage(assetPath), assets);
+      const secondBytes = new Uint8Array([2]);
+      assets.answers[1]!.resolve(secondBytes);
+      await second;
+      answerFirst(assets.answers[0]!);
+      await first;
+      expect(kinds(states)).toEqual(["busy", "cropping"]);
+      expect((cubit.state as PhotoViewerCropping).imageBytes).toBe(secondBytes);
+    },
+  );
+
+  it("the latest press is answered even when an earlier one's picture comes first", async () => {
+    const { cubit, states } = setUp();
+    const assets = new HeldAssetBundle();
+    const first = cubit.loadPictureBytes(new AssetImage(assetPath), assets);
+    const second = cubit.loadPictureBytes(new AssetImage(assetPath), assets);
+    assets.answers[0]!.resolve(new Uint8Array([1]));
+    await first;
+    expect(kinds(states)).toEqual(["busy"]);
+    assets.answers[1]!.reject(new SocketError("Connection reset"));
+    await second;
+    expect(kinds(states)).toEqual(["busy", "failed"]);
+    expect(cubit.state).toMatchObject({ message: downloadFailedMessage });
   });
 
   it("emits nothing once the viewer has closed it", async () => {

@@ -22,6 +22,9 @@ export class PhotoViewerCubit extends Cubit<PhotoViewerState> {
   readonly #viewerGone = new AbortController();
   // Asked for as a crop starts, so the file store is open by the time the cropped file is written.
   #temporaryDirectory: Promise<string> | undefined;
+  // Only the latest press is answered: an earlier load that ends later would bring back a crop the
+  // person has already moved past.
+  #latestLoad = 0;
 
   constructor(
     private readonly pictureFiles: PictureFileSource,
@@ -31,13 +34,15 @@ export class PhotoViewerCubit extends Cubit<PhotoViewerState> {
   }
 
   async loadPictureBytes(image: ImageReference, assets: AssetBundle): Promise<void> {
+    const load = ++this.#latestLoad;
     this.emit(photoViewerBusy);
     void this.#askTemporaryDirectory();
     try {
       const bytes = await this.#readPicture(image, assets);
-      this.emit(new PhotoViewerCropping(bytes));
+      if (load === this.#latestLoad) this.emit(new PhotoViewerCropping(bytes));
     } catch (error) {
       debugPrint(String(error));
+      if (load !== this.#latestLoad) return;
       this.emit(error instanceof SocketError ? photoViewerDownloadFailed : photoViewerPictureFailed);
     }
   }
