@@ -5,6 +5,7 @@ import { serviceWorkerPlugin } from "./tools/service-worker/service-worker.plugi
 import { deliveryPlugin } from "./tools/vite/delivery.plugin";
 import { iconFontsPlugin } from "./tools/vite/icon-fonts.plugin";
 import { preloadFontsPlugin } from "./tools/vite/preload-fonts.plugin";
+import { preloadStartChunksPlugin } from "./tools/vite/preload-start-chunks.plugin";
 import { settingsPlugin } from "./tools/vite/settings.plugin";
 import { stylesAfterLaunchPlugin } from "./tools/vite/styles-after-launch.plugin";
 
@@ -19,6 +20,8 @@ export default defineConfig({
     serviceWorkerPlugin({ entry: "src/sw/service-worker.ts", fileName: "sw.js" }),
     // The dashboard's headings, subtitles and card texts.
     preloadFontsPlugin([/roboto-latin-(300|400|700)-normal-.*\.woff2$/, /roboto-latin-400-italic-.*\.woff2$/]),
+    // The device services the ads start-up and the preference store call before the root view.
+    preloadStartChunksPlugin([/@capacitor\/(app|device|preferences)\/dist\/esm\/web\.js$/]),
     stylesAfterLaunchPlugin(),
     deliveryPlugin(),
   ],

@@ -183,6 +183,31 @@ describe("delivery", () => {
     expect(session.errors).toEqual([]);
   });
 
+  it("brings the code the start calls on demand with the page, not one round trip after the start chunk", async () => {
+    session = await openApp();
+    await session.page.getByRole("region", { name: "Dashboard page" }).waitFor();
+    // Every resource but the page's own start chunk.
+    const requests = await session.page.evaluate(() =>
+      performance
+        .getEntriesByType("resource")
+        .filter(
+          (entry) => entry.name !== document.querySelector<HTMLScriptElement>("script[type=module]")?.src,
+        )
+        .map((entry) => ({
+          path: new URL(entry.name).pathname,
+          by: (entry as PerformanceResourceTiming).initiatorType,
+          at: entry.startTime,
+        })),
+    );
+    // The ads start-up's ad network start comes after the device check and the consent step.
+    const networkStart = requests.find((request) => request.path.endsWith("/init.json"));
+    expect(networkStart).toBeDefined();
+    const fetchedByScriptBefore = requests.filter(
+      (request) => request.path.endsWith(".js") && request.by === "script" && request.at < networkStart!.at,
+    );
+    expect(fetchedByScriptBefore).toEqual([]);
+  });
+
   it("registers the service worker only once the dashboard is on screen", async () => {
     session = await openApp({
       beforeOpen: async (page) => {
