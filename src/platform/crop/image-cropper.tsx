@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import { useEffect, useEffectEvent, useRef, useState } from "react";
 import { useOwnedHolder } from "@/platform/cubit-react";
+import { minTapTarget } from "@/platform/layout/tap-target";
 import { ObjectUrl } from "@/platform/object-url";
 import { useIdentityKeys } from "@/platform/staggered-grid/identity-keys";
 import ReactCrop, { type PercentCrop } from "react-image-crop";
@@ -26,7 +27,6 @@ export interface ImageCropperProps {
   readonly label: string;
 }
 
-const handleSize = 44;
 const handleInset = 14;
 
 function useElementHeight(): [(element: HTMLElement | null) => void, number | undefined] {
@@ -122,15 +122,15 @@ function PictureCropper({
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
-        overflow: "hidden",
-        // Room for the corner handle, which stands half outside the rectangle.
+        // Room for the corner handle, which stands half outside the rectangle. The area does not clip:
+        // the handle's hit area stands out over the band below when the rectangle reaches the bottom.
         p: `${handleInset}px`,
         boxSizing: "border-box",
         "& .ReactCrop__drag-handle": { display: "none" },
         "& .ReactCrop .ReactCrop__drag-handle.ord-se": {
           display: bottomRight ? "block" : "none",
-          width: handleSize,
-          height: handleSize,
+          width: minTapTarget,
+          height: minTapTarget,
           background: "transparent",
           border: "none",
           zIndex: 1,
