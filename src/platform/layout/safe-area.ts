@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from "react";
+import { windowMeasure } from "./window-measure";
 
 function measureTopInset(): number {
   const probe = document.createElement("div");
@@ -11,35 +12,10 @@ function measureTopInset(): number {
   return inset;
 }
 
-// The inset belongs to the screen, not to a page: it is measured once and again only after the
-// window changes size. Measuring it while a new page is being built would make the browser
-// compute that page's styles in the middle of building it.
-let knownTopInset: number | undefined;
-const listeners = new Set<() => void>();
-
-function onResize(): void {
-  knownTopInset = undefined;
-  for (const listener of listeners) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  if (listeners.size === 0) window.addEventListener("resize", onResize);
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-    if (listeners.size > 0) return;
-    // Nothing hears a resize now: the next page measures afresh.
-    window.removeEventListener("resize", onResize);
-    knownTopInset = undefined;
-  };
-}
-
-function currentTopInset(): number {
-  knownTopInset ??= measureTopInset();
-  return knownTopInset;
-}
+// The inset belongs to the screen, not to a page: every app bar shares one reading.
+const topInset = windowMeasure(measureTopInset);
 
 /** The screen's top inset (the status bar) in CSS pixels; 0 where the browser reports none. */
 export function useTopInset(): number {
-  return useSyncExternalStore(subscribe, currentTopInset, () => 0);
+  return useSyncExternalStore(topInset.subscribe, topInset.read, () => 0);
 }

@@ -1,6 +1,6 @@
-import { useEffect, useState } from "react";
-import { afterNextPaint } from "./after-next-paint";
+import { useSyncExternalStore } from "react";
 import { appColumnWidth } from "./app-column";
+import { windowMeasure } from "./window-measure";
 
 /** The window's size in CSS pixels and how much of its bottom an on-screen keyboard covers. */
 export interface ScreenMetrics {
@@ -19,28 +19,10 @@ function readMetrics(): ScreenMetrics {
   };
 }
 
-function sameMetrics(a: ScreenMetrics, b: ScreenMetrics): boolean {
-  return a.width === b.width && a.height === b.height && a.viewInsetBottom === b.viewInsetBottom;
-}
+// One reading for every page: a page opened later needs no layout to know the screen.
+const screenMetrics = windowMeasure(readMetrics);
 
 /** The screen metrics, updated when the window or the visible viewport changes size. */
 export function useScreenMetrics(): ScreenMetrics {
-  const [metrics, setMetrics] = useState(readMetrics);
-  useEffect(() => {
-    const update = () => {
-      const next = readMetrics();
-      setMetrics((previous) => (sameMetrics(previous, next) ? previous : next));
-    };
-    // A change between the first read and the listeners is caught after the frame is painted: read
-    // now, the window's size would make the browser lay out the page that was just built.
-    const cancelCatchUp = afterNextPaint(update);
-    window.addEventListener("resize", update);
-    window.visualViewport?.addEventListener("resize", update);
-    return () => {
-      cancelCatchUp();
-      window.removeEventListener("resize", update);
-      window.visualViewport?.removeEventListener("resize", update);
-    };
-  }, []);
-  return metrics;
+  return useSyncExternalStore(screenMetrics.subscribe, screenMetrics.read);
 }

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Dialog from "@mui/material/Dialog";
 import type { ReactNode } from "react";
-import { memo } from "react";
+import { memo, useMemo } from "react";
 import { NavigatorContext, RouteContext, useRouteStack } from "./navigator-context";
 import type { AppRoute } from "./navigator.types";
 import type { StackNavigator } from "./stack-navigator";
@@ -15,6 +15,8 @@ const PageLayer = memo(function PageLayer({
   route: AppRoute;
   covered: boolean;
 }): ReactNode {
+  // Built once: covering or uncovering the layer changes only the layer, not the page inside it.
+  const page = useMemo(() => route.build(), [route]);
   return (
     <Box
       data-route={route.name ?? "page"}
@@ -22,7 +24,7 @@ const PageLayer = memo(function PageLayer({
       aria-hidden={covered || undefined}
       sx={{ position: "absolute", inset: 0, visibility: covered ? "hidden" : "visible", overflow: "hidden" }}
     >
-      <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>
+      <RouteContext.Provider value={route}>{page}</RouteContext.Provider>
     </Box>
   );
 });
