@@ -7,6 +7,7 @@ import type { ReactNode } from "react";
 import { useRef, useState } from "react";
 import { useTopInset } from "@/platform/layout/safe-area";
 import { useBackInterceptor, useSystemBackHold } from "@/platform/navigator/navigator-context";
+import { useTextDirection } from "@/platform/theme/text-direction";
 import { schemeColorsOf } from "@/core/color-scheme";
 import { languagePopupClipper, popupPath } from "./language-popup-clipper";
 import { LanguageLabel, LanguagePopupBody } from "./language-views";
@@ -27,6 +28,7 @@ function showLanguagePicker(button: HTMLElement): ButtonGeometry {
 function LanguagePopup({ button, onClose }: { button: ButtonGeometry; onClose: () => void }): ReactNode {
   const scheme = schemeColorsOf(useTheme());
   const topInset = useTopInset();
+  const direction = useTextDirection();
   useBackInterceptor(() => {
     onClose();
     return true;
@@ -66,7 +68,11 @@ function LanguagePopup({ button, onClose }: { button: ButtonGeometry; onClose: (
         <ButtonBase
           aria-label="Close the language choice"
           onClick={onClose}
-          style={{ marginLeft: `${button.x}px`, marginTop: `${button.y - topInset}px` }}
+          style={{
+            // From the start edge the column lays it out from: the right one right to left.
+            marginInlineStart: `${direction === "rtl" ? width - button.x - button.width : button.x}px`,
+            marginTop: `${button.y - topInset}px`,
+          }}
         >
           <LanguageLabel onAppBar={false} />
         </ButtonBase>
