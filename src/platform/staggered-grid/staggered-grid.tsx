@@ -1,5 +1,6 @@
 import type { CSSProperties, Key, ReactNode } from "react";
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { afterNextPaint } from "@/platform/layout/after-next-paint";
 import type { GridDirection, StaggeredTile, TilePlacement } from "./staggered-layout";
 import { layoutStaggeredTiles } from "./staggered-layout";
 import { findScrollParent, visibleMainRange } from "./scroll-window";
@@ -16,7 +17,10 @@ export interface StaggeredGridProps {
   /** Columns of a vertical grid, rows of a horizontal one. */
   readonly crossAxisCount: number;
   readonly direction?: GridDirection;
-  /** Build only the items within the scroll viewport (plus `cacheExtent`); else build all at once. */
+  /**
+   * Build only the items within the scroll viewport, and once the grid's first frame is painted also
+   * those within `cacheExtent` beyond it; else build all at once.
+   */
   readonly lazy?: boolean;
   readonly cacheExtent?: number;
   /** Accessible name of the grid's region, when it needs one. */
@@ -53,6 +57,11 @@ function placementStyle(
   };
 }
 
+/** A tile's content is built once per item: a later layout only moves and sizes the box around it. */
+const TileContent = memo(function TileContent({ build }: { readonly build: () => ReactNode }): ReactNode {
+  return build();
+});
+
 /** A grid whose tiles span columns (rows when horizontal) and are cells, a fixed extent or their content long. */
 export function StaggeredGrid({
   items,
@@ -66,6 +75,10 @@ export function StaggeredGrid({
   const [crossAxisExtent, setCrossAxisExtent] = useState(0);
   const [range, setRange] = useState<MainRange>({ start: 0, end: 0 });
   const [measured, setMeasured] = useState<ReadonlyMap<Key, number>>(new Map());
+  // The first frame builds only what is on screen; the rest of the cache extent follows it.
+  const [painted, setPainted] = useState(false);
+  useEffect(() => (lazy ? afterNextPaint(() => setPainted(true)) : undefined), [lazy]);
+  const builtBeyond = painted ? cacheExtent : 0;
 
   const measure = useCallback(() => {
     const grid = gridRef.current;
@@ -113,9 +126,9 @@ export function StaggeredGrid({
           const item = items[index];
           return item === undefined ? undefined : measured.get(item.key);
         },
-        stopBeyond: lazy ? range.end + cacheExtent : undefined,
+        stopBeyond: lazy ? range.end + builtBeyond : undefined,
       }),
-    [items, crossAxisCount, crossAxisExtent, measured, lazy, range.end, cacheExtent],
+    [items, crossAxisCount, crossAxisExtent, measured, lazy, range.end, builtBeyond],
   );
 
   const laidOut = layout.placements.length;
@@ -128,7 +141,7 @@ export function StaggeredGrid({
   const shown = layout.placements.flatMap((placement, index) => {
     const item = items[index];
     if (!item) return [];
-    if (lazy && placement.mainOffset + placement.mainExtent < range.start - cacheExtent) return [];
+    if (lazy && placement.mainOffset + placement.mainExtent < range.start - builtBeyond) return [];
     return [{ item, placement }];
   });
 
@@ -150,10 +163,10 @@ export function StaggeredGrid({
                 onMeasured={onMeasured}
                 crossExtent={placement.crossExtent}
               >
-                {item.build()}
+                <TileContent build={item.build} />
               </ContentTile>
             ) : (
-              item.build()
+              <TileContent build={item.build} />
             )}
           </div>
         );
