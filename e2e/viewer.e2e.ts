@@ -48,9 +48,11 @@ async function openTile(page: Page, title: string, index: number): Promise<strin
   return name;
 }
 
+const viewer = 'section[aria-label="Picture viewer"]';
+
 /** Waits until the picture at `index` shows and the hero transition into the viewer is over. */
 async function waitForPicture(page: Page, index: number) {
-  await page.locator(`section[aria-label="Picture viewer"] img[data-hero-tag="${index}"]`).waitFor();
+  await page.locator(`${viewer} img[data-hero-tag="${index}"]`).waitFor();
   await viewTransitionsEnded(page);
 }
 
@@ -67,6 +69,98 @@ async function swipeToNext(page: Page) {
     await page.waitForTimeout(16);
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+/** Slows every animation of the page, so a test can look at a transition while it plays. */
+async function slowAnimations(page: Page, rate: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Animation.enable");
+  await cdp.send("Animation.setPlaybackRate", { playbackRate: rate });
+}
+
+interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+interface Flight {
+  /** Where the flying picture's box starts and ends, as its animation says. */
+  readonly from: Box;
+  readonly to: Box;
+  readonly frames: FlightFrame[];
+}
+
+interface FlightFrame {
+  /** The box the flying picture is drawn in. */
+  readonly box: Box;
+  /** How opaque the picture that flies (the viewer's) and the tile's own drawing are in this frame. */
+  readonly picture: number;
+  readonly tile: number;
+}
+
+/** Records, frame by frame, the flying picture of the next view transition. */
+function recordFlight(page: Page) {
+  return page.evaluate(() => {
+    const flight: Flight = {
+      from: { x: 0, y: 0, width: 0, height: 0 },
+      to: { x: 0, y: 0, width: 0, height: 0 },
+      frames: [],
+    };
+    (window as unknown as { flight: Flight }).flight = flight;
+    const boxOf = (transform: string, width: string, height: string): Box => {
+      const matrix = new DOMMatrix(transform);
+      return { x: matrix.e, y: matrix.f, width: parseFloat(width), height: parseFloat(height) };
+    };
+    const style = (part: string) => getComputedStyle(document.documentElement, `::view-transition-${part}`);
+    const frame = () => {
+      const group = style("group(hero-picture)");
+      const animation = document
+        .getAnimations()
+        .find(
+          (running) =>
+            (running.effect as KeyframeEffect | null)?.pseudoElement ===
+            "::view-transition-group(hero-picture)",
+        );
+      if (document.activeViewTransition && animation) {
+        if (flight.frames.length === 0) {
+          const keyframes = (animation.effect as KeyframeEffect).getKeyframes();
+          const [first, last] = [keyframes[0]!, keyframes.at(-1)!].map((keyframe) =>
+            boxOf(String(keyframe.transform), String(keyframe.width), String(keyframe.height)),
+          );
+          Object.assign(flight, { from: first, to: last });
+        }
+        // Closing, the viewer's picture is the old one and the tile the new one.
+        flight.frames.push({
+          box: boxOf(group.transform, group.width, group.height),
+          picture: Number(style("old(hero-picture)").opacity),
+          tile: Number(style("new(hero-picture)").opacity),
+        });
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+function recordedFlight(page: Page): Promise<Flight> {
+  return page.evaluate(() => (window as unknown as { flight: Flight }).flight);
+}
+
+function boxOf(page: Page, selector: string): Promise<Box> {
+  return page.locator(selector).evaluate((element) => {
+    const { x, y, width, height } = element.getBoundingClientRect();
+    return { x, y, width, height };
+  });
+}
+
+function expectNear(actual: Box, expected: Box, tolerance = 2) {
+  for (const key of ["x", "y", "width", "height"] as const)
+    expect(
+      Math.abs(actual[key] - expected[key]),
+      `${key}: ${actual[key]} for ${expected[key]}`,
+    ).toBeLessThanOrEqual(tolerance);
 }
 
 async function cropAndAskLocation(page: Page) {
@@ -212,4 +306,116 @@ describe("picture viewer and wallpaper", () => {
     await page.waitForTimeout(1000);
     expect(await page.getByRole("status").count()).toBe(0);
   });
+
+  it.each([
+    { motion: "no-preference", flies: true },
+    { motion: "reduce", flies: false },
+  ] as const)(
+    "closing the viewer flies the picture on screen back into its tile, which shows only once it has landed (motion: $motion)",
+    async ({ motion, flies }) => {
+      session = await openApp({ reducedMotion: motion });
+      const { page } = session;
+      await openGallery(page, offlineGallery);
+      await page
+        .getByRole("region", { name: "Gallery page" })
+        .getByRole("listitem")
+        .nth(3)
+        .getByRole("button")
+        .click();
+      await waitForPicture(page, 3);
+      // The flight goes to the tile of the picture on screen, not the one the viewer was opened from.
+      await swipeToNext(page);
+      await waitForPicture(page, 4);
+      await page.waitForTimeout(300);
+      const tile = '[aria-label="Gallery page"] [data-hero-tag="4"]';
+      const tileBox = await boxOf(page, tile);
+      const pictureBox = await boxOf(page, `${viewer} img[data-hero-tag="4"]`);
+      await slowAnimations(page, 0.2);
+      await recordFlight(page);
+
+      await page.getByRole("button", { name: "Back" }).click();
+      if (flies) {
+        await page.waitForTimeout(500);
+        await screenshot(page, "viewer-closing-flight");
+      }
+      await page.getByRole("region", { name: "Gallery page" }).waitFor();
+      await viewTransitionsEnded(page);
+      const { from, to, frames } = await recordedFlight(page);
+
+      if (flies) {
+        expectNear(from, pictureBox);
+        expectNear(to, tileBox);
+        expect(frames.length).toBeGreaterThan(10);
+        // One picture in flight in every frame: the tile is not drawn beside it.
+        expect(frames.filter((frame) => frame.picture !== 1 || frame.tile !== 0)).toEqual([]);
+        const distances = frames.map(({ box }) => Math.hypot(box.x - tileBox.x, box.y - tileBox.y));
+        for (let i = 1; i < distances.length; i++)
+          expect(distances[i]!).toBeLessThanOrEqual(distances[i - 1]! + 0.5);
+        expect(distances.at(-1)!).toBeLessThan(distances[0]! / 4);
+      } else {
+        expect(frames).toEqual([]);
+      }
+      // Landed, the tile is drawn again and takes taps.
+      const hit = await page.evaluate(
+        ({ selector, x, y }) => document.querySelector(selector)!.contains(document.elementFromPoint(x, y)),
+        { selector: tile, x: tileBox.x + tileBox.width / 2, y: tileBox.y + tileBox.height / 2 },
+      );
+      expect(hit).toBe(true);
+      expect(await page.locator(tile).evaluate((element) => getComputedStyle(element).visibility)).toBe(
+        "visible",
+      );
+    },
+  );
+
+  it.each([
+    { tap: "the back button", closes: true },
+    { tap: "the picture", closes: false },
+  ] as const)(
+    "takes a tap on $tap while the picture still flies into the viewer",
+    async ({ tap, closes }) => {
+      session = await openApp();
+      const { page } = session;
+      await openGallery(page, offlineGallery);
+      await slowAnimations(page, 0.2);
+      await page
+        .getByRole("region", { name: "Gallery page" })
+        .getByRole("listitem")
+        .nth(3)
+        .getByRole("button")
+        .click();
+      await page.waitForFunction(() =>
+        document
+          .getAnimations()
+          .some(
+            (animation) =>
+              (animation.effect as KeyframeEffect | null)?.pseudoElement ===
+              "::view-transition-group(hero-picture)",
+          ),
+      );
+      await page.evaluate(() => {
+        const taps: boolean[] = [];
+        (window as unknown as { tapsInFlight: boolean[] }).tapsInFlight = taps;
+        window.addEventListener("pointerdown", () => taps.push(document.activeViewTransition !== null), true);
+      });
+      if (tap === "the back button") {
+        const back = await page.getByRole("button", { name: "Back" }).boundingBox();
+        await page.touchscreen.tap(back!.x + back!.width / 2, back!.y + back!.height / 2);
+      } else {
+        await page.touchscreen.tap(205, 430);
+      }
+      expect(
+        await page.evaluate(() => (window as unknown as { tapsInFlight: boolean[] }).tapsInFlight),
+      ).toEqual([true]);
+      if (closes) {
+        await page.locator(viewer).waitFor({ state: "detached" });
+        await page.getByRole("region", { name: "Gallery page" }).waitFor();
+      } else {
+        // The tap hides the controls, as it does once the picture has landed.
+        await expect.poll(() => page.getByRole("button", { name: "SET AS WALLPAPER" }).count()).toBe(0);
+        await viewTransitionsEnded(page);
+        await page.touchscreen.tap(205, 430);
+        await page.getByRole("button", { name: "SET AS WALLPAPER" }).waitFor();
+      }
+    },
+  );
 });

@@ -12,7 +12,8 @@ import { pictureFilesOf } from "@/platform/picture-cache/picture-files";
 import { CropController } from "@/platform/crop/crop-controller";
 import { HolderProvider, useHolder, useHolderListener, useHolderState } from "@/platform/cubit-react";
 import { useScreenSize } from "@/platform/layout/screen-size";
-import { useCurrentRoute, useNavigator } from "@/platform/navigator/navigator-context";
+import { useBackInterceptor, useCurrentRoute, useNavigator } from "@/platform/navigator/navigator-context";
+import { heroReturn } from "@/platform/zoom-gallery/hero-transition";
 import type { PageController } from "@/platform/zoom-gallery/page-controller";
 import { ScaleState, ScaleStateController } from "@/platform/zoom-gallery/scale-state";
 import { ZoomGallery } from "@/platform/zoom-gallery/zoom-gallery";
@@ -186,6 +187,11 @@ function PhotoViewerView({ initialIndex, pageController, items, module }: PhotoV
     });
   });
   const state = useHolderState(viewerCubit);
+  // Closing moves the picture on screen back into its tile; the viewer still closes on every back action.
+  useBackInterceptor(async () => {
+    await heroReturn(String(currentIndex));
+    return false;
+  });
 
   const onPageChanged = useCallback((index: number) => setCurrentIndex(index), []);
   const toggleViewerControls = useCallback(() => setControlsVisible((visible) => !visible), []);

@@ -1,7 +1,14 @@
 import type { AppNavigator } from "@/platform/navigator/navigator.types";
+import "./hero-transition.css";
 
 const heroName = "hero-picture";
+const leavingPageName = "hero-page";
+/** A page layer of the navigator's view. */
+const pageLayer = "[data-route]";
 const heroWaitMs = 600;
+
+/** Which way the picture flies; the style sheet draws only the viewer's picture in flight. */
+type HeroFlight = "hero-open" | "hero-return";
 
 /** The picture carrying `tag` on the page a person can reach (covered pages are inert). */
 function findHero(tag: string, except?: Element): HTMLElement | undefined {
@@ -9,17 +16,58 @@ function findHero(tag: string, except?: Element): HTMLElement | undefined {
   return [...candidates].find((element) => element !== except && !element.closest("[inert]"));
 }
 
-function waitForHero(tag: string, except: Element): Promise<HTMLElement | undefined> {
+/** Waits until `done` holds, at most a little while. */
+function pollUntil(done: () => boolean): Promise<void> {
   const deadline = performance.now() + heroWaitMs;
   return new Promise((resolve) => {
     const look = () => {
-      const found = findHero(tag, except);
-      if (found || performance.now() > deadline) resolve(found);
+      if (done() || performance.now() > deadline) resolve();
       // Frames are held while the transition waits for its update, so poll with a timer.
       else setTimeout(look, 16);
     };
     look();
   });
+}
+
+function heroFlightsPlay(): boolean {
+  const reducedMotion = window.matchMedia?.("(prefers-reduced-motion: reduce)").matches ?? false;
+  return typeof document.startViewTransition === "function" && !reducedMotion;
+}
+
+function mark(element: HTMLElement | null | undefined, name: string | undefined, flight?: HeroFlight): void {
+  if (!element) return;
+  element.style.viewTransitionName = name ?? "";
+  element.style.viewTransitionClass = flight ?? "";
+}
+
+/**
+ * A view transition whose update (`land`) brings the element the picture `source` flies to. Only the
+ * picture and the page it leaves are taken: the page left fades out over the live page coming in, which
+ * takes taps meanwhile.
+ */
+function startHeroFlight(
+  flight: HeroFlight,
+  source: HTMLElement,
+  land: () => Promise<HTMLElement | undefined>,
+): ViewTransition {
+  let target: HTMLElement | undefined;
+  const leaving = source.closest<HTMLElement>(pageLayer);
+  mark(source, heroName, flight);
+  mark(leaving, leavingPageName);
+  const transition = document.startViewTransition(async () => {
+    mark(source, undefined);
+    mark(leaving, undefined);
+    target = await land();
+    mark(target, heroName, flight);
+  });
+  // A skipped transition (another one started, the page hidden) is no failure of the navigation.
+  transition.ready.catch(() => undefined);
+  void transition.finished.finally(() => {
+    mark(source, undefined);
+    mark(leaving, undefined);
+    mark(target, undefined);
+  });
+  return transition;
 }
 
 /**
@@ -29,23 +77,32 @@ function waitForHero(tag: string, except: Element): Promise<HTMLElement | undefi
  */
 export function runHeroTransition<T>(tag: string, change: () => Promise<T>): Promise<T> {
   const source = findHero(tag);
-  const reducedMotion = window.matchMedia?.("(prefers-reduced-motion: reduce)").matches ?? false;
-  if (typeof document.startViewTransition !== "function" || !source || reducedMotion) return change();
+  if (!source || !heroFlightsPlay()) return change();
   return new Promise<T>((resolve, reject) => {
-    let target: HTMLElement | undefined;
-    source.style.viewTransitionName = heroName;
-    const transition = document.startViewTransition(async () => {
-      source.style.viewTransitionName = "";
+    startHeroFlight("hero-open", source, async () => {
       change().then(resolve, reject);
-      target = await waitForHero(tag, source);
-      if (target) target.style.viewTransitionName = heroName;
+      await pollUntil(() => findHero(tag, source) !== undefined);
+      return findHero(tag, source);
     });
-    // A skipped transition (another one started, the page hidden) is no failure of the push.
-    transition.ready.catch(() => undefined);
-    void transition.finished.finally(() => {
-      source.style.viewTransitionName = "";
-      if (target) target.style.viewTransitionName = "";
+  });
+}
+
+/**
+ * Prepares the closing of the page that shows the picture tagged `tag`: a view transition moves the
+ * picture back to the element with the same tag on the page below. Resolves once the screen as it is
+ * has been taken, so the page may go; at once where no picture can fly.
+ */
+export function heroReturn(tag: string): Promise<void> {
+  const source = findHero(tag);
+  if (!source || !heroFlightsPlay()) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const transition = startHeroFlight("hero-return", source, async () => {
+      resolve();
+      // The page goes in the next render; what it returns to is drawn by then, or not at all.
+      await pollUntil(() => !source.isConnected);
+      return findHero(tag, source);
     });
+    void transition.finished.finally(resolve);
   });
 }
 
