@@ -315,21 +315,22 @@ describe("picture viewer and wallpaper", () => {
     async ({ motion, flies }) => {
       session = await openApp({ reducedMotion: motion });
       const { page } = session;
-      await openGallery(page, offlineGallery);
-      await page
-        .getByRole("region", { name: "Gallery page" })
-        .getByRole("listitem")
-        .nth(3)
-        .getByRole("button")
-        .click();
+      await openTile(page, offlineGallery, 3);
       await waitForPicture(page, 3);
       // The flight goes to the tile of the picture on screen, not the one the viewer was opened from.
       await swipeToNext(page);
       await waitForPicture(page, 4);
-      await page.waitForTimeout(300);
+      const picture = `${viewer} img[data-hero-tag="4"]`;
+      // At rest: centred on the screen.
+      await expect
+        .poll(async () => {
+          const { x, width } = await boxOf(page, picture);
+          return Math.abs(2 * x + width - phoneViewport.width) <= 2;
+        })
+        .toBe(true);
+      const pictureBox = await boxOf(page, picture);
       const tile = '[aria-label="Gallery page"] [data-hero-tag="4"]';
       const tileBox = await boxOf(page, tile);
-      const pictureBox = await boxOf(page, `${viewer} img[data-hero-tag="4"]`);
       await slowAnimations(page, 0.2);
       await recordFlight(page);
 
@@ -375,14 +376,9 @@ describe("picture viewer and wallpaper", () => {
     async ({ tap, closes }) => {
       session = await openApp();
       const { page } = session;
-      await openGallery(page, offlineGallery);
+      const gallery = await openGallery(page, offlineGallery);
       await slowAnimations(page, 0.2);
-      await page
-        .getByRole("region", { name: "Gallery page" })
-        .getByRole("listitem")
-        .nth(3)
-        .getByRole("button")
-        .click();
+      await gallery.getByRole("listitem").nth(3).getByRole("button").click();
       await page.waitForFunction(() =>
         document
           .getAnimations()

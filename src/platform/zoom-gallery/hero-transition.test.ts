@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { StackNavigator } from "@/platform/navigator/stack-navigator";
-import { withHeroTransition } from "./hero-transition";
+import { heroReturn, withHeroTransition } from "./hero-transition";
 
 describe("withHeroTransition", () => {
   it("pushes at once where the browser has no view transitions, and forwards everything else", () => {
@@ -13,5 +13,78 @@ describe("withHeroTransition", () => {
     expect(hero.canPop()).toBe(true);
     hero.pop();
     expect(navigator.routes).toHaveLength(1);
+  });
+});
+
+describe("heroReturn", () => {
+  afterEach(() => {
+    document.body.replaceChildren();
+    Reflect.deleteProperty(document, "startViewTransition");
+  });
+
+  /** A gallery page below and the viewer page on top, each in its page layer. */
+  function pages() {
+    const gallery = document.createElement("div");
+    gallery.dataset.route = "/gallery";
+    gallery.setAttribute("inert", "");
+    const tile = document.createElement("div");
+    tile.dataset.heroTag = "4";
+    gallery.append(tile);
+    const viewer = document.createElement("div");
+    viewer.dataset.route = "page";
+    const picture = document.createElement("img");
+    picture.dataset.heroTag = "4";
+    viewer.append(picture);
+    document.body.append(gallery, viewer);
+    return { gallery, tile, viewer, picture };
+  }
+
+  /** A view transition whose steps the test runs: the update, then the end. */
+  function fakeViewTransitions() {
+    const steps: { update: () => Promise<void>; finish: () => void }[] = [];
+    document.startViewTransition = ((update: () => Promise<void>) => {
+      let finish = () => {};
+      const finished = new Promise<void>((resolve) => (finish = resolve));
+      steps.push({ update, finish });
+      return { ready: Promise.resolve(), finished, updateCallbackDone: finished, skipTransition: () => {} };
+    }) as unknown as Document["startViewTransition"];
+    return steps;
+  }
+
+  it("lets the page go at once where no picture can fly", async () => {
+    pages();
+    await expect(heroReturn("4")).resolves.toBeUndefined();
+    fakeViewTransitions();
+    await expect(heroReturn("7")).resolves.toBeUndefined();
+  });
+
+  it("takes the picture and the page it leaves, lets the page go, then flies to the tile", async () => {
+    const { gallery, tile, viewer, picture } = pages();
+    const steps = fakeViewTransitions();
+    let mayGo = false;
+    const leaving = heroReturn("4").then(() => {
+      mayGo = true;
+    });
+    expect(picture.style.viewTransitionName).toBe("hero-picture");
+    expect(picture.style.viewTransitionClass).toBe("hero-return");
+    expect(viewer.style.viewTransitionName).toBe("hero-page");
+    await Promise.resolve();
+    expect(mayGo).toBe(false);
+
+    const update = steps[0]!.update();
+    await leaving;
+    expect(picture.style.viewTransitionName).toBe("");
+    expect(viewer.style.viewTransitionName).toBe("");
+    // The page goes: the gallery is live again.
+    viewer.remove();
+    gallery.removeAttribute("inert");
+    await update;
+    expect(tile.style.viewTransitionName).toBe("hero-picture");
+    expect(tile.style.viewTransitionClass).toBe("hero-return");
+
+    steps[0]!.finish();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(tile.style.viewTransitionName).toBe("");
+    expect(tile.style.viewTransitionClass).toBe("");
   });
 });
