@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import Dialog from "@mui/material/Dialog";
 import type { ReactNode } from "react";
 import { memo, useMemo } from "react";
@@ -18,14 +17,19 @@ const PageLayer = memo(function PageLayer({
   // Built once: covering or uncovering the layer changes only the layer, not the page inside it.
   const page = useMemo(() => route.build(), [route]);
   return (
-    <Box
+    <div
       data-route={route.name ?? "page"}
       inert={covered}
       aria-hidden={covered || undefined}
-      sx={{ position: "absolute", inset: 0, visibility: covered ? "hidden" : "visible", overflow: "hidden" }}
+      style={{
+        position: "absolute",
+        inset: 0,
+        visibility: covered ? "hidden" : "visible",
+        overflow: "hidden",
+      }}
     >
       <RouteContext.Provider value={route}>{page}</RouteContext.Provider>
-    </Box>
+    </div>
   );
 });
 
@@ -59,7 +63,7 @@ function Stack({ navigator }: { navigator: StackNavigator }): ReactNode {
   const routes = useRouteStack();
   const topPageIndex = routes.findLastIndex((route) => route.kind === "page");
   return (
-    <Box sx={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
+    <div style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
       {routes.map((route, index) =>
         route.kind === "page" ? (
           <PageLayer key={route.id} route={route} covered={index < topPageIndex} />
@@ -67,7 +71,7 @@ function Stack({ navigator }: { navigator: StackNavigator }): ReactNode {
           <DialogLayer key={route.id} route={route} navigator={navigator} />
         ),
       )}
-    </Box>
+    </div>
   );
 }
 

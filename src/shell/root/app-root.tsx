@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import CssBaseline from "@mui/material/CssBaseline";
 import type { ReactNode } from "react";
 import { useEffect, useLayoutEffect, useState } from "react";
@@ -92,11 +91,18 @@ export function AppRoot(props: AppRootProps): ReactNode {
             <ToolkitThemeProvider theme={config.appTheme}>
               <CssBaseline />
               {/* On a wide screen the app is a centred column of a phone's width. */}
-              <Box sx={{ position: "relative", height: "100%", maxWidth: appColumnMaxWidth, mx: "auto" }}>
+              <div
+                style={{
+                  position: "relative",
+                  height: "100%",
+                  maxWidth: appColumnMaxWidth,
+                  marginInline: "auto",
+                }}
+              >
                 <NavigatorView navigator={state.navigator}>
                   {(stack) => wrapWithWelcomeDialog(config, state.navigatorKey, stack)}
                 </NavigatorView>
-              </Box>
+              </div>
             </ToolkitThemeProvider>
           </ToolkitTextsScope>
         </TextDirectionScope>

@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import type { Theme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { useState } from "react";
@@ -34,19 +33,24 @@ export function PageFrame({ module, children }: PageFrameProps): ReactNode {
   const theme = module.pageTheme ?? config.appTheme;
   const drawer = leadingKindOf(module.leadingAction) === "drawer" ? config.appDrawer : undefined;
   return (
-    <Box component="section" aria-label={module.pageLabel} sx={{ height: "100%" }}>
+    <section aria-label={module.pageLabel} style={{ height: "100%" }}>
       <ToolkitThemeProvider theme={theme}>
-        <Box
-          sx={{ height: "100%", display: "flex", flexDirection: "column", color: "text.primary" }}
-          style={pageBackgroundDecoration(undefined, theme.palette.background.default)}
+        <div
+          style={{
+            ...pageBackgroundDecoration(undefined, theme.palette.background.default),
+            height: "100%",
+            display: "flex",
+            flexDirection: "column",
+            color: theme.palette.text.primary,
+          }}
         >
-          <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+          <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
             <PageSearchScope module={module}>
               {children({ theme, onOpenDrawer: drawer ? () => setDrawerOpen(true) : undefined })}
             </PageSearchScope>
-          </Box>
+          </div>
           <PageBottomArea module={module} />
-        </Box>
+        </div>
         {drawer ? (
           <PageDrawer
             drawer={drawer}
@@ -56,6 +60,6 @@ export function PageFrame({ module, children }: PageFrameProps): ReactNode {
           />
         ) : null}
       </ToolkitThemeProvider>
-    </Box>
+    </section>
   );
 }
