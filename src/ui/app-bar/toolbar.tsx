@@ -1,5 +1,4 @@
 import AppBar from "@mui/material/AppBar";
-import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import type { CSSProperties, ReactNode } from "react";
 import { appBarColorOf, appBarForegroundOf, appBarTitleStyleOf } from "@/ui/page-frame/app-bar-theme";
@@ -38,23 +37,25 @@ export function PageToolbar({
 }: PageToolbarProps): ReactNode {
   const theme = useTheme();
   const leading = showLeading ? <AutomaticLeadingButton onOpenDrawer={onOpenDrawer} /> : null;
+  // Plain boxes with their own styles: the header redraws at every step of its collapse and fade,
+  // and a style worked out per step would add a rule to the page's sheet for each one.
   return (
     <AppBar
       position="static"
       color="transparent"
       elevation={elevation}
-      sx={{
+      style={{
         height,
         backgroundColor: appBarColorOf(theme),
         color: appBarForegroundOf(theme),
         overflow: "hidden",
       }}
     >
-      <Box sx={{ position: "absolute", inset: 0 }}>{flexibleElement}</Box>
-      <Box
-        sx={{
+      <div style={{ position: "absolute", inset: 0 }}>{flexibleElement}</div>
+      <div
+        style={{
           position: "relative",
-          marginTop: `${topPadding}px`,
+          marginTop: topPadding,
           height: toolbarHeight,
           display: "flex",
           alignItems: "center",
@@ -62,18 +63,16 @@ export function PageToolbar({
         }}
       >
         {leading ? (
-          <Box sx={{ width: leadingWidth, flexShrink: 0, display: "flex", justifyContent: "center" }}>
+          <div style={{ width: leadingWidth, flexShrink: 0, display: "flex", justifyContent: "center" }}>
             {leading}
-          </Box>
+          </div>
         ) : null}
-        <Box
-          component="h1"
-          sx={{
+        <h1
+          style={{
             flex: 1,
             minWidth: 0,
             margin: 0,
-            paddingLeft: `${titleSpacing}px`,
-            paddingRight: `${titleSpacing}px`,
+            paddingInline: titleSpacing,
             whiteSpace: "nowrap",
             overflow: "hidden",
             textOverflow: "ellipsis",
@@ -81,9 +80,9 @@ export function PageToolbar({
           }}
         >
           {title}
-        </Box>
-        <Box sx={{ display: "flex", flexShrink: 0, alignItems: "center" }}>{actionElements}</Box>
-      </Box>
+        </h1>
+        <div style={{ display: "flex", flexShrink: 0, alignItems: "center" }}>{actionElements}</div>
+      </div>
     </AppBar>
   );
 }
