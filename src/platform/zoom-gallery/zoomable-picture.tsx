@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import type { ReactNode, TouchList } from "react";
+import type { ReactNode } from "react";
 import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { ReactZoomPanPinchContentRef } from "react-zoom-pan-pinch";
 import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
@@ -16,7 +16,8 @@ import {
   type ScaleStateCycle,
   type Size,
 } from "./scale-state";
-import { horizontalPanRange, overflowOf, type EdgeSwipeListener, type PanRange } from "./edge-swipe";
+import { useEdgeDrag } from "./edge-drag";
+import type { EdgeSwipeListener } from "./edge-swipe";
 import { TapRecognizer } from "./tap-recognizer";
 
 const commandAnimationMs = 250;
@@ -85,16 +86,6 @@ interface ZoomablePictureProps extends PhotoPageOptions {
   readonly edgeSwipe?: EdgeSwipeListener | undefined;
 }
 
-/** A one-finger drag on a zoomed picture, from where it started. */
-interface EdgeDrag {
-  readonly x: number;
-  readonly y: number;
-  readonly position: number;
-  readonly range: PanRange;
-  /** Once the finger went past the edge mostly sideways, the strip follows it until it lets go. */
-  engaged: boolean;
-}
-
 /**
  * One zoomable picture: contained at first and at least, up to twice the covering scale;
  * a double tap moves along the scale-state cycle and a tap is reported on release.
@@ -126,19 +117,10 @@ export function ZoomablePicture({
   const commandRunning = useRef(false);
   const bounds = useMemo(() => (natural ? scaleBoundsOf(natural, screen) : undefined), [natural, screen]);
   // The gesture callbacks see the props of the latest render.
-  const latest = useRef({ bounds, isCurrent, edgeSwipe });
+  const latest = useRef({ bounds, isCurrent });
   useLayoutEffect(() => {
-    latest.current = { bounds, isCurrent, edgeSwipe };
+    latest.current = { bounds, isCurrent };
   });
-  // The zoom view pans with the finger from where the drag started, held inside its bounds: what the
-  // finger travels beyond them goes to the strip of pages.
-  const transformed = useRef({ scale: 1, positionX: 0 });
-  const edgeDrag = useRef<EdgeDrag | undefined>(undefined);
-  const endEdgeDrag = (time: number) => {
-    const drag = edgeDrag.current;
-    edgeDrag.current = undefined;
-    if (drag?.engaged) latest.current.edgeSwipe?.release(time);
-  };
   const tapUp = useEffectEvent(() => onTapUp());
   const doubleTap = useEffectEvent(() => {
     scaleStateController.moveTo(scaleStateCycle(scaleStateController.scaleState));
@@ -182,36 +164,12 @@ export function ZoomablePicture({
   };
 
   const shown = natural ? containedSize(natural, screen) : undefined;
-  const startEdgeDrag = (touches: TouchList, time: number) => {
-    endEdgeDrag(time);
-    const touch = touches[0];
-    if (touches.length !== 1 || !touch || !shown || !latest.current.edgeSwipe) return;
-    if (scaleStateController.scaleState === ScaleState.initial) return;
-    const { scale, positionX } = transformed.current;
-    edgeDrag.current = {
-      x: touch.clientX,
-      y: touch.clientY,
-      position: positionX,
-      range: horizontalPanRange(shown.width * scale, screen.width, positionX),
-      engaged: false,
-    };
-  };
-  const moveEdgeDrag = (touches: TouchList, time: number) => {
-    const drag = edgeDrag.current;
-    const touch = touches[0];
-    if (!drag) return;
-    if (touches.length !== 1 || !touch) {
-      endEdgeDrag(time);
-      return;
-    }
-    const dx = touch.clientX - drag.x;
-    const overflow = overflowOf(drag.position + dx, drag.range);
-    if (!drag.engaged) {
-      if (overflow === 0 || Math.abs(touch.clientY - drag.y) > Math.abs(dx)) return;
-      drag.engaged = true;
-    }
-    latest.current.edgeSwipe?.follow(overflow, time);
-  };
+  const { transformed, ...edgeDragHandlers } = useEdgeDrag({
+    edgeSwipe,
+    scaleStateController,
+    shown,
+    frameWidth: screen.width,
+  });
   return (
     <Box
       sx={{ width: screen.width, height: screen.height, position: "relative", touchAction: "none" }}
@@ -226,13 +184,7 @@ export function ZoomablePicture({
         if (event.pointerType !== "touch")
           taps.current?.pointerUp({ x: event.clientX, y: event.clientY, time: event.timeStamp });
       }}
-      // Captured: the zoom view keeps the moves of its pans to itself.
-      onTouchStartCapture={(event) => startEdgeDrag(event.touches, event.timeStamp)}
-      onTouchMoveCapture={(event) => moveEdgeDrag(event.touches, event.timeStamp)}
-      onTouchCancelCapture={(event) => endEdgeDrag(event.timeStamp)}
-      onTouchEndCapture={(event) => {
-        if (event.touches.length === 0) endEdgeDrag(event.timeStamp);
-      }}
+      {...edgeDragHandlers}
       onTouchEnd={(event) => {
         // The tap is ours: the mouse events a browser emulates after it would restart the zoom view's gesture
         // and stop the zoom of a double tap.
@@ -262,7 +214,7 @@ export function ZoomablePicture({
           doubleClick={{ disabled: true }}
           panning={{ disabled: scaleState === ScaleState.initial, velocityDisabled: true }}
           onTransform={(_ref, state) => {
-            transformed.current = state;
+            transformed(state);
             reportScale(state.scale);
           }}
           onPinchStop={(ref) => {
