@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
 import { openApp, openOfflineGallery, screenshot } from "./fixtures";
@@ -106,6 +106,53 @@ describe("search, drawer and bottom bar", () => {
     const privacy = page.getByRole("region", { name: "Web view page" });
     await privacy.getByRole("heading", { name: "Privacy Policy" }).waitFor();
     expect(session?.errors).toEqual([]);
+  });
+
+  it("opens the drawer by a swipe from the edge, and takes a tap there as a tap on the button drawn below", async () => {
+    const page = await openDashboard();
+    const dashboard = page.getByRole("region", { name: "Dashboard page" });
+    /** A point of the button that lies under the strip at the left edge, where a swipe opens the drawer. */
+    const edgeOf = async (button: Locator): Promise<[number, number]> => {
+      const box = (await button.boundingBox())!;
+      const point: [number, number] = [Math.max(box.x, 0) + 4, box.y + box.height / 2];
+      const covered = await button.evaluate(
+        (element, [x, y]) => !element.contains(document.elementFromPoint(x, y)),
+        point,
+      );
+      expect(covered).toBe(true);
+      return point;
+    };
+    const drawerHeading = page
+      .getByRole("dialog")
+      .getByRole("heading", { name: "Tovrel Wallpapers Offline" });
+    // A swipe from the edge still opens the drawer.
+    const swipe = await touchDrag(page, [4, 400], [250, 400]);
+    await swipe.release();
+    await drawerHeading.waitFor();
+    await page.goBack();
+    await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
+
+    const menu = page.getByRole("button", { name: "Open navigation menu" });
+    await page.touchscreen.tap(...(await edgeOf(menu)));
+    await drawerHeading.waitFor();
+    await page.goBack();
+    await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
+
+    await dashboard.getByRole("button", { name: "Search" }).first().click();
+    const field = dashboard.getByRole("textbox", { name: "Search" });
+    await field.pressSequentially("qelto");
+    await dashboard.getByRole("list", { name: "Search results" }).waitFor();
+    await page.waitForTimeout(500);
+    // The open bar's back arrow closes the search.
+    await page.touchscreen.tap(
+      ...(await edgeOf(dashboard.getByRole("search").getByRole("button", { name: "Back" }))),
+    );
+    await expect.poll(() => field.isVisible()).toBe(false);
+    expect(await page.getByRole("dialog").count()).toBe(0);
+    // The drawer's swipe listener is passive until the drawer is open; Chrome reports its attempt to
+    // stop the page's scrolling, which changes nothing.
+    const passiveNotice = "Unable to preventDefault inside passive event listener invocation.";
+    expect(session?.errors.filter((error) => error !== passiveNotice)).toEqual([]);
   });
 
   /** The dashboard, or the offline gallery's page frame. */

@@ -1,5 +1,6 @@
+import GlobalStyles from "@mui/material/GlobalStyles";
 import SwipeableDrawer from "@mui/material/SwipeableDrawer";
-import type { ReactNode } from "react";
+import type { MouseEvent, ReactNode } from "react";
 import { useBackInterceptor, useSystemBackHold } from "@/platform/navigator/navigator-context";
 import { appColumnMaxWidth } from "@/platform/layout/app-column";
 import type { AppDrawer } from "@/core/app-drawer.model";
@@ -16,6 +17,15 @@ const drawerWidth = 304;
 /** How far the centred app column lies from each side of the window. */
 const columnInset = `max(0px, calc(50% - ${appColumnMaxWidth / 2}px))`;
 
+/** The strip at the edge that starts a swipe lies over the page: a tap on it goes to what is drawn below. */
+function passTapThrough(event: MouseEvent<HTMLDivElement>): void {
+  const strip = event.currentTarget;
+  strip.style.pointerEvents = "none";
+  const below = document.elementFromPoint(event.clientX, event.clientY);
+  strip.style.pointerEvents = "";
+  if (below instanceof HTMLElement) below.click();
+}
+
 /** The page's side drawer: opened by the drawer button or a swipe from the start edge. */
 export function PageDrawer({ drawer, open, onOpen, onClose }: PageDrawerProps): ReactNode {
   // The back action closes an open drawer and keeps the page.
@@ -25,22 +35,31 @@ export function PageDrawer({ drawer, open, onOpen, onClose }: PageDrawerProps): 
   }, open);
   useSystemBackHold(open);
   return (
-    <SwipeableDrawer
-      anchor="left"
-      open={open}
-      onOpen={onOpen}
-      onClose={onClose}
-      // Over the app's column, whose start edge the panel opens from; the scrim still covers the window.
-      sx={{ left: columnInset, right: columnInset, overflow: "hidden" }}
-      slotProps={{
-        paper: {
-          // Inside the column's box, which hides it as it slides in and out.
-          sx: { position: "absolute", width: drawerWidth, maxWidth: "calc(100% - 56px)" },
-          "aria-label": "Navigation menu",
-        },
-      }}
-    >
-      <AppDrawerView drawer={drawer} onClose={onClose} />
-    </SwipeableDrawer>
+    <>
+      {/* A swipe from the edge opens the drawer; unclaimed, it would step the browser's history back. */}
+      <GlobalStyles styles={{ html: { overscrollBehaviorX: "none" } }} />
+      <SwipeableDrawer
+        anchor="left"
+        open={open}
+        onOpen={onOpen}
+        onClose={onClose}
+        // A touch on the edge strip changes nothing until it moves, so a tap there still clicks: no peek of
+        // the panel first (which would lay the scrim under the finger).
+        disableDiscovery
+        allowSwipeInChildren
+        // Over the app's column, whose start edge the panel opens from; the scrim still covers the window.
+        sx={{ left: columnInset, right: columnInset, overflow: "hidden" }}
+        slotProps={{
+          swipeArea: { onClick: passTapThrough },
+          paper: {
+            // Inside the column's box, which hides it as it slides in and out.
+            sx: { position: "absolute", width: drawerWidth, maxWidth: "calc(100% - 56px)" },
+            "aria-label": "Navigation menu",
+          },
+        }}
+      >
+        <AppDrawerView drawer={drawer} onClose={onClose} />
+      </SwipeableDrawer>
+    </>
   );
 }
