@@ -28,6 +28,11 @@ let browser: Browser;
 beforeAll(async () => {
   harness = await startHarnessServer();
   browser = await launchBrowser();
+  // The first load has the server bundle the page's dependencies, which a busy machine makes slow.
+  const warmUp = await browser.newPage();
+  await warmUp.goto(new URL("language-picker.html", harness.url).href);
+  await warmUp.getByRole("button", { name: "Language" }).waitFor({ timeout: 55_000 });
+  await warmUp.close();
 });
 afterAll(async () => {
   await browser.close();
@@ -47,7 +52,7 @@ describe.each(["ltr", "rtl"] as const)("the language picker, %s", (direction) =>
   it("sits at the title's start edge and opens its popup over itself, inside the screen", async () => {
     const page = await openHarness();
     const button = page.getByRole("button", { name: "Language" });
-    await button.waitFor({ timeout: 30_000 });
+    await button.waitFor();
     const buttonBox = (await button.boundingBox())!;
     // The title's place after the leading button (56) and the title spacing (16), mirrored right to left.
     expect(startGap(buttonBox, direction)).toBeCloseTo(72, 0);
