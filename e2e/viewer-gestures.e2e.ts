@@ -169,7 +169,15 @@ describe("viewer gestures", () => {
       // The picture's room to pan that way, then most of a screen more.
       const room = sign < 0 ? zoomed.right - phoneViewport.width : -zoomed.left;
       expect(room).toBeGreaterThan(10);
-      await drag(page, sign < 0 ? 380 : 30, sign * (room + 220));
+      await drag(page, sign < 0 ? 380 : 30, sign * (room + 220), {
+        beforeLift: async () => {
+          // Coming in with the finger, the neighbour shows whole, at its initial scale.
+          const coming = await page.locator(`${viewer} img[data-hero-tag="${to}"]`).boundingBox();
+          expect(coming!.x < phoneViewport.width && coming!.x + coming!.width > 0).toBe(true);
+          expect(coming!.width).toBeLessThanOrEqual(phoneViewport.width);
+          await screenshot(page, `viewer-edge-swipe-${locale}-${from}-to-${to}-dragging`);
+        },
+      });
       await expectRestingAt(page, String(to));
       await screenshot(page, `viewer-edge-swipe-${locale}-${from}-to-${to}`);
       // The picture reached is the one the app bar names.
@@ -198,7 +206,8 @@ describe("viewer gestures", () => {
         const pulled = await page.locator(`${viewer} img[data-hero-tag="1"]`).boundingBox();
         expect(Math.abs(pulled!.x + pulled!.width - (phoneViewport.width - 40))).toBeLessThanOrEqual(2);
         const next = await page.locator(`${viewer} img[data-hero-tag="2"]`).boundingBox();
-        expect(next!.x).toBeLessThan(phoneViewport.width);
+        // The next picture moves with it, a page (1.1 screens) to its right.
+        expect(Math.abs(next!.x - (1.1 * phoneViewport.width - 40))).toBeLessThanOrEqual(2);
       },
     });
     await page.waitForTimeout(400);

@@ -142,9 +142,10 @@ export function ZoomablePicture({
     () =>
       scaleStateController.listen((state, source) => {
         setScaleState(state);
-        const { bounds: current } = latest.current;
+        const { bounds: current, isCurrent: onScreen } = latest.current;
         if (source !== "command" || !current) return;
-        const scale = scaleOfState(state, current);
+        // Only the page on screen zooms: a neighbour a drag brings in shows at its initial scale.
+        const scale = onScreen ? scaleOfState(state, current) : 1;
         if (scale !== undefined) setCommand({ scale });
       }),
     [scaleStateController],
