@@ -218,6 +218,54 @@ describe("galleries", () => {
     expect(session.errors).toEqual([]);
   });
 
+  it("gives the gallery back at once when the viewer is left while its picture's transition waits", async () => {
+    session = await openApp({
+      beforeOpen: async (page) => {
+        // How each hero transition ended: animated, or skipped.
+        await page.addInitScript(() => {
+          const record = window as unknown as { heroTransitions: string[] };
+          record.heroTransitions = [];
+          const start = document.startViewTransition.bind(document);
+          document.startViewTransition = ((update: ViewTransitionUpdateCallback) => {
+            const transition = start(update);
+            transition.ready.then(
+              () => record.heroTransitions.push("animated"),
+              () => record.heroTransitions.push("skipped"),
+            );
+            return transition;
+          }) as typeof document.startViewTransition;
+        });
+        // The viewer's full picture comes late, so its transition waits for it.
+        await page.context().route(/\/downloaded_assets\/[^?]*\/file_\d+\.jpg(\?.*)?$/, async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, 3000));
+          await route.continue().catch(() => undefined);
+        });
+      },
+    });
+    const { page } = session;
+    await openGallery(session, offlineGallery);
+    const tile = galleryRegion(page).getByRole("button", { name: "QeltoTovrelWallpapers17", exact: true });
+    await tile.getByRole("img").waitFor();
+    await tile.click();
+    await page.getByRole("button", { name: "SET AS WALLPAPER" }).waitFor({ state: "attached" });
+    await page.goBack();
+    await expect.poll(() => page.getByRole("region", { name: "Picture viewer" }).count()).toBe(0);
+
+    // Nothing of the viewer moves over the gallery afterwards, and a tap reaches the tile, not an overlay.
+    await page.waitForFunction(() => !document.activeViewTransition, undefined, { timeout: 2000 });
+    const box = (await tile.boundingBox())!;
+    expect(
+      await tile.evaluate((button, [x, y]) => button.contains(document.elementFromPoint(x!, y!)), [
+        box.x + box.width / 2,
+        box.y + box.height / 2,
+      ]),
+    ).toBe(true);
+    expect(await page.evaluate(() => (window as unknown as { heroTransitions: string[] }).heroTransitions)).toEqual([
+      "skipped",
+    ]);
+    expect(session.errors).toEqual([]);
+  });
+
   it("pages a storage gallery to its end by scrolling", async () => {
     const { opened, listings } = await openWithListingLog();
     session = opened;

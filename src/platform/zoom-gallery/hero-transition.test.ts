@@ -88,3 +88,50 @@ describe("heroReturn", () => {
     expect(tile.style.viewTransitionClass).toBe("");
   });
 });
+
+describe("runHeroTransition", () => {
+  /** A stand-in for the browser's view transitions: the test runs the update when the browser would. */
+  function fakeViewTransitions() {
+    const started: { update: () => Promise<void>; skipTransition: ReturnType<typeof vi.fn> }[] = [];
+    const startViewTransition = (update: () => Promise<void>) => {
+      const transition = {
+        update,
+        skipTransition: vi.fn(),
+        ready: Promise.resolve(),
+        finished: Promise.resolve(),
+        updateCallbackDone: Promise.resolve(),
+      };
+      started.push(transition);
+      return transition;
+    };
+    Object.assign(document, { startViewTransition });
+    return started;
+  }
+
+  afterEach(() => {
+    document.body.replaceChildren();
+    Reflect.deleteProperty(document, "startViewTransition");
+  });
+
+  it("ends the transition when the pushed page is left before it ended, without waiting for its picture", async () => {
+    const started = fakeViewTransitions();
+    const tile = document.createElement("img");
+    tile.dataset.heroTag = "5";
+    document.body.append(tile);
+    const navigator = new StackNavigator(new Map([["/gallery", () => null]]));
+    navigator.start("/gallery");
+
+    void withHeroTransition(navigator, "5").push({ build: () => null });
+    const [transition] = started;
+    const updated = transition!.update();
+    expect(navigator.routes).toHaveLength(2);
+    expect(transition!.skipTransition).not.toHaveBeenCalled();
+
+    // Back before the viewer's picture showed: the update ends at once, not after the picture's wait.
+    const leftAt = performance.now();
+    navigator.pop();
+    await updated;
+    expect(transition!.skipTransition).toHaveBeenCalledTimes(1);
+    expect(performance.now() - leftAt).toBeLessThan(300);
+  });
+});

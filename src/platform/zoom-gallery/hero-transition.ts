@@ -79,10 +79,19 @@ export function runHeroTransition<T>(tag: string, change: () => Promise<T>): Pro
   const source = findHero(tag);
   if (!source || !heroFlightsPlay()) return change();
   return new Promise<T>((resolve, reject) => {
-    startHeroFlight("hero-open", source, async () => {
-      change().then(resolve, reject);
-      await pollUntil(() => findHero(tag, source) !== undefined);
-      return findHero(tag, source);
+    let left = false;
+    const transition = startHeroFlight("hero-open", source, async () => {
+      const pushed = change();
+      pushed.then(resolve, reject);
+      // The pushed page answers once it is left. Left before its picture flew in, it takes the flight
+      // with it: nothing of it may move over the page the person went back to, nor hold its frames.
+      const leave = () => {
+        left = true;
+        transition.skipTransition();
+      };
+      pushed.then(leave, leave);
+      await pollUntil(() => left || findHero(tag, source) !== undefined);
+      return left ? undefined : findHero(tag, source);
     });
   });
 }
