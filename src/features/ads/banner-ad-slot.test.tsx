@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { createAdsTestContainer, renderWithContainer } from "@/testing/ads-test-container";
 import { galleryModule } from "@/testing/sample-modules";
 import { BannerAdUnit } from "@/core/ad-unit";
@@ -15,6 +15,14 @@ function setUp(unitIds: string[] = ["banner-a"]) {
     manager.units.push(unit);
   }
   return setup;
+}
+
+type AdsFakes = ReturnType<typeof setUp>["fakes"];
+
+/** The banner the slot asked for: it asks once its first frame is painted. */
+async function requestedBanner(fakes: AdsFakes) {
+  await waitFor(() => expect(fakes.admob.liveBanners).toHaveLength(1));
+  return fakes.admob.liveBanners[0]!;
 }
 
 describe("pickBannerUnit", () => {
@@ -57,35 +65,36 @@ describe("moduleBannerSlot", () => {
     expect(fakes.admob.banners).toEqual([]);
   });
 
-  it("holds 320 x 50 while loading, shows the banner once loaded and collapses after a failure", () => {
+  it("holds 320 x 50 while loading, asks for the banner after its first frame and shows it once loaded", async () => {
     const { container, fakes } = setUp();
     renderWithContainer(container, moduleBannerSlot(galleryModule()));
-    const [banner] = fakes.admob.liveBanners;
+    expect(fakes.admob.banners).toEqual([]);
+    const banner = await requestedBanner(fakes);
     expect(banner).toMatchObject({ adUnitId: "banner-a", size: { width: 320, height: 50 }, loads: 1 });
     const box = screen.getByRole("complementary", { name: "Advertisement" }).firstElementChild!
       .firstElementChild as HTMLElement;
     expect(box).toHaveStyle({ width: "320px", height: "50px" });
-    act(() => banner!.succeed());
+    act(() => banner.succeed());
     expect(screen.getByRole("img", { name: "banner ad banner-a" })).toBeInTheDocument();
   });
 
-  it("takes no room after a failed load, releases the ad and keeps the frame", () => {
+  it("takes no room after a failed load, releases the ad and keeps the frame", async () => {
     const { container, fakes } = setUp();
     renderWithContainer(container, moduleBannerSlot(galleryModule()));
-    const [banner] = fakes.admob.liveBanners;
-    act(() => banner!.fail());
+    const banner = await requestedBanner(fakes);
+    act(() => banner.fail());
     const frame = screen.getByRole("complementary", { name: "Advertisement" });
     expect(frame.firstElementChild!.firstElementChild).toHaveStyle({ width: "0px", height: "0px" });
-    expect(banner!.disposed).toBe(true);
+    expect(banner.disposed).toBe(true);
   });
 
-  it("logs one analytics event and one developer-log line per impression, and reports nothing to the ad server", () => {
+  it("logs one analytics event and one developer-log line per impression, and reports nothing to the ad server", async () => {
     const debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
     const { container, fakes } = setUp();
     renderWithContainer(container, moduleBannerSlot(galleryModule()));
-    const [banner] = fakes.admob.liveBanners;
-    act(() => banner!.succeed({ mediationAdapterClassName: "com.example.Adapter" }));
-    act(() => banner!.listener.onAdImpression(banner!));
+    const banner = await requestedBanner(fakes);
+    act(() => banner.succeed({ mediationAdapterClassName: "com.example.Adapter" }));
+    act(() => banner.listener.onAdImpression(banner));
     expect(fakes.analytics.events).toEqual([
       { name: "v3-imp-banner-ad", parameters: { name: "adMobBanner" } },
     ]);
@@ -93,16 +102,24 @@ describe("moduleBannerSlot", () => {
     expect(fakes.http.requests).toEqual([]);
   });
 
-  it("releases the ad when the view leaves, and loads once however often the slot is rebuilt", () => {
+  it("asks for nothing when the view leaves before its first frame is painted", async () => {
+    const { container, fakes } = setUp();
+    const { unmount } = renderWithContainer(container, moduleBannerSlot(galleryModule()));
+    unmount();
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 10)));
+    expect(fakes.admob.banners).toEqual([]);
+  });
+
+  it("releases the ad when the view leaves, and loads once however often the slot is rebuilt", async () => {
     const { container, fakes } = setUp(["a", "b"]);
     const module = galleryModule();
     const { rerender, unmount } = renderWithContainer(container, moduleBannerSlot(module));
-    const [banner] = fakes.admob.liveBanners;
+    const banner = await requestedBanner(fakes);
     const made = fakes.admob.banners.length;
     rerender(moduleBannerSlot(module));
     expect(fakes.admob.banners).toHaveLength(made);
     expect(fakes.admob.liveBanners).toEqual([banner]);
-    expect(banner!.loads).toBe(1);
+    expect(banner.loads).toBe(1);
     unmount();
     expect(fakes.admob.liveBanners).toEqual([]);
   });

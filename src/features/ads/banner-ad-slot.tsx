@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import { useEffect } from "react";
 import { useHolderState, useOwnedHolder } from "@/platform/cubit-react";
+import { afterNextPaint } from "@/platform/layout/after-next-paint";
 import { useAdManagers, useAdSlotServices } from "./ads-services.context";
 import type { ModuleDefinition } from "@/core/module-model";
 import { BannerAdCubit, BANNER_SIZE } from "./banner-ad.cubit";
@@ -18,7 +19,8 @@ export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps): Rea
   const { admob } = useAdSlotServices();
   // Loads once per view: a rebuilt slot that picks another unit keeps the ad it has.
   const banner = useOwnedHolder(() => new BannerAdCubit(admob, adUnitId, onImpression));
-  useEffect(() => banner.loadBannerAd(), [banner]);
+  // Asked for once the page's first frame is on screen: the request is no part of drawing it.
+  useEffect(() => afterNextPaint(() => banner.loadBannerAd()), [banner]);
   const state = useHolderState(banner);
   return bannerBox(state, (ad) => admob.adView(ad));
 }
