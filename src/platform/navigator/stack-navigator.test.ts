@@ -82,6 +82,25 @@ describe("StackNavigator", () => {
     expect(history.pushed).toHaveBeenCalledOnce();
   });
 
+  it("handles back actions in order: a second one during a slow interceptor pops the page below", async () => {
+    const { navigator, history } = setUp();
+    void navigator.pushNamed("/gallery");
+    void navigator.push({ build: () => null });
+    let finishClosing!: () => void;
+    navigator.addBackInterceptor(navigator.routes.at(-1)!, async () => {
+      await new Promise<void>((resolve) => (finishClosing = resolve));
+      return false;
+    });
+    history.pushed.mockClear();
+    const first = navigator.handleSystemBack();
+    const second = navigator.handleSystemBack();
+    await Promise.resolve();
+    finishClosing();
+    await Promise.all([first, second]);
+    expect(navigator.routes.map((r) => r.name)).toEqual(["/home"]);
+    expect(history.pushed).not.toHaveBeenCalled();
+  });
+
   it("drops one history entry when the app pops by itself", () => {
     const { navigator, history } = setUp();
     void navigator.pushNamed("/gallery");

@@ -38,6 +38,7 @@ export class StackNavigator implements AppNavigator {
   readonly #listeners = new Set<() => void>();
   #routes: readonly AppRoute[] = [];
   #nextId = 1;
+  #systemBacks: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly routeTable: RouteTable,
@@ -122,8 +123,18 @@ export class StackNavigator implements AppNavigator {
     return this.#popForBack(true);
   }
 
-  /** The browser already went back one entry: pop the top route, or put the entry back. */
-  async handleSystemBack(): Promise<void> {
+  /**
+   * The browser already went back one entry: pop the top route, or put the entry back. Back actions are
+   * handled one after another, so a second one that comes while an interceptor still runs (a closing
+   * animation) pops the page below instead of finding the same route again and being lost.
+   */
+  handleSystemBack(): Promise<void> {
+    const handled = this.#systemBacks.then(() => this.#handleOneSystemBack());
+    this.#systemBacks = handled.catch(() => undefined);
+    return handled;
+  }
+
+  async #handleOneSystemBack(): Promise<void> {
     const top = this.#entries.at(-1);
     const hold = top?.holds.pop();
     if (top && hold) {
