@@ -145,6 +145,41 @@ function CropPage({
   );
 }
 
+/** The pictures, hidden and inert while the crop page lies over them. */
+function PicturesSection({ children }: { children: ReactNode }): ReactNode {
+  const cropping = useHolderState(useHolder(PhotoViewerCubitContext)).kind === "cropping";
+  return (
+    <Box
+      component="section"
+      aria-label="Picture viewer"
+      inert={cropping}
+      aria-hidden={cropping || undefined}
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        visibility: cropping ? "hidden" : "visible",
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function PreparingSpinner(): ReactNode {
+  const busy = useHolderState(useHolder(PhotoViewerCubitContext)).kind === "busy";
+  return busy ? (
+    <Centred>
+      <CircularProgress aria-label="Preparing the picture" />
+    </Centred>
+  ) : null;
+}
+
+function CropLayer(props: Omit<CropPageProps, "imageBytes">): ReactNode {
+  const state = useHolderState(props.viewerCubit);
+  return state.kind === "cropping" ? <CropPage {...props} imageBytes={state.imageBytes} /> : null;
+}
+
 function PhotoViewerView({ initialIndex, pageController, items, module }: PhotoViewerPageProps): ReactNode {
   const [cropController] = useState(() => new CropController());
   const [scaleStateController] = useState(() => new ScaleStateController());
@@ -186,7 +221,6 @@ function PhotoViewerView({ initialIndex, pageController, items, module }: PhotoV
         ),
     });
   });
-  const state = useHolderState(viewerCubit);
   // Closing moves the picture on screen back into its tile; the viewer still closes on every back action.
   useBackInterceptor(async () => {
     await heroReturn(String(currentIndex));
@@ -212,21 +246,11 @@ function PhotoViewerView({ initialIndex, pageController, items, module }: PhotoV
   if (!item) return null;
 
   // The viewer stays mounted under the crop page, so the return to it after the crop is not a new build.
-  const cropping = state.kind === "cropping";
+  // Only the parts below that follow the viewer's state draw again when it changes; the pictures and
+  // their controls are left as they are.
   return (
     <Box sx={{ position: "relative", height: "100%" }}>
-      <Box
-        component="section"
-        aria-label="Picture viewer"
-        inert={cropping}
-        aria-hidden={cropping || undefined}
-        sx={{
-          display: "flex",
-          flexDirection: "column",
-          height: "100%",
-          visibility: cropping ? "hidden" : "visible",
-        }}
-      >
+      <PicturesSection>
         <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
           <ZoomGallery
             pageController={pageController}
@@ -259,25 +283,18 @@ function PhotoViewerView({ initialIndex, pageController, items, module }: PhotoV
               }}
             />
           )}
-          {state.kind === "busy" && (
-            <Centred>
-              <CircularProgress aria-label="Preparing the picture" />
-            </Centred>
-          )}
+          <PreparingSpinner />
         </Box>
         <BottomArea module={module} />
-      </Box>
-      {state.kind === "cropping" && (
-        <CropPage
-          title={item.title}
-          module={module}
-          cropController={cropController}
-          viewerCubit={viewerCubit}
-          image={item.image}
-          imageBytes={state.imageBytes}
-          aspectRatio={screen.width / screen.height}
-        />
-      )}
+      </PicturesSection>
+      <CropLayer
+        title={item.title}
+        module={module}
+        cropController={cropController}
+        viewerCubit={viewerCubit}
+        image={item.image}
+        aspectRatio={screen.width / screen.height}
+      />
     </Box>
   );
 }
