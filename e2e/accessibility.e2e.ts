@@ -184,11 +184,18 @@ describe("accessibility", () => {
     const privacy = page.getByRole("region", { name: "Web view page" });
     await privacy.getByRole("heading", { name: "Privacy Policy" }).waitFor();
     found.customPage = await seriousFindings(page);
-    await page.goBack();
-    await dashboard.waitFor();
-    await page.goto(new URL("#/about", page.url()).href).catch(() => undefined);
+    await privacy.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Open navigation menu" }).click();
+    await page.getByRole("button", { name: "About App" }).click();
+    await page
+      .frameLocator('iframe[title="About App"]')
+      .getByRole("link", { name: /App version and developer/ })
+      .click();
+    const about = page.getByRole("region", { name: "About page" });
+    await about.getByRole("heading").first().waitFor();
+    found.about = await seriousFindings(page);
     console.log(JSON.stringify(found, null, 1));
-    expect(found).toEqual({ customPage: [] });
+    expect(found).toEqual({ customPage: [], about: [] });
   });
 
   it("names every spinner while pictures load, and shows the keyboard's focus on the viewer", async () => {
