@@ -36,12 +36,15 @@ function Scroller({ items, onRelayout }: { items: StaggeredGridItem[]; onRelayou
 const shown = () => screen.queryAllByText(/^square-/).map((element) => element.textContent);
 
 describe("StaggeredGrid, lazy", () => {
-  it("builds what the first frame shows, then the cache extent once that frame is painted", async () => {
+  it("builds what the first frame shows, then the cache extent once that frame is painted, and never the rest", async () => {
     useInlineStyleLayout({ width: 400, height: 900 });
-    render(<Scroller items={squares(6, new Map())} />);
+    const builds = new Map<string, number>();
+    render(<Scroller items={squares(6, builds)} />);
     // 900 high: the first three squares reach into the screen; 500 more brings the fourth.
     expect(shown()).toEqual(["square-0", "square-1", "square-2"]);
     await waitFor(() => expect(shown()).toEqual(["square-0", "square-1", "square-2", "square-3"]));
+    // Not even before the grid knew its width, when every square would have seemed to be on screen.
+    expect([...builds.keys()]).toEqual(["square-0", "square-1", "square-2", "square-3"]);
   });
 
   it("keeps a tile's content when the grid lays it out again", async () => {

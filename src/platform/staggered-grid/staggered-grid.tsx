@@ -72,7 +72,8 @@ export function StaggeredGrid({
   label,
 }: StaggeredGridProps): ReactNode {
   const gridRef = useRef<HTMLDivElement>(null);
-  const [crossAxisExtent, setCrossAxisExtent] = useState(0);
+  // Unknown until the grid is first measured, before its first paint.
+  const [crossAxisExtent, setCrossAxisExtent] = useState<number | undefined>(undefined);
   const [range, setRange] = useState<MainRange>({ start: 0, end: 0 });
   const [measured, setMeasured] = useState<ReadonlyMap<Key, number>>(new Map());
   // The first frame builds only what is on screen; the rest of the cache extent follows it.
@@ -118,16 +119,20 @@ export function StaggeredGrid({
 
   const layout = useMemo(
     () =>
-      layoutStaggeredTiles({
-        tiles: items.map((item) => item.tile),
-        crossAxisCount,
-        crossAxisExtent,
-        contentExtentOf: (index) => {
-          const item = items[index];
-          return item === undefined ? undefined : measured.get(item.key);
-        },
-        stopBeyond: lazy ? range.end + builtBeyond : undefined,
-      }),
+      // A lazy grid that does not know its width yet cannot tell what lies on screen: at no width every
+      // tile would seem to, and all of them would be built only to be dropped again.
+      lazy && crossAxisExtent === undefined
+        ? { placements: [], mainExtent: 0 }
+        : layoutStaggeredTiles({
+            tiles: items.map((item) => item.tile),
+            crossAxisCount,
+            crossAxisExtent: crossAxisExtent ?? 0,
+            contentExtentOf: (index) => {
+              const item = items[index];
+              return item === undefined ? undefined : measured.get(item.key);
+            },
+            stopBeyond: lazy ? range.end + builtBeyond : undefined,
+          }),
     [items, crossAxisCount, crossAxisExtent, measured, lazy, range.end, builtBeyond],
   );
 
