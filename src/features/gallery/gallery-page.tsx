@@ -1,6 +1,5 @@
-import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import type { ReactNode, RefObject } from "react";
+import type { CSSProperties, ReactNode, RefObject } from "react";
 import { useCallback, useEffect, useMemo, useRef } from "react";
 import { useNavigationHooks } from "@/core/navigation-hooks.context";
 import { usePageSlots } from "@/core/page-slots.context";
@@ -23,6 +22,7 @@ import { openPictureViewer } from "./open-picture-viewer";
 import type { PhotoGalleryModule } from "@/core/photo-gallery.module";
 
 const galleryColumns = 2;
+const centred: CSSProperties = { height: "100%", display: "flex", alignItems: "center", justifyContent: "center" };
 
 function initGalleryPage(module: PhotoGalleryModule, platform: GalleryServices): GalleryCubit {
   const dataSource = createGalleryDataSource(module.imageSource, {
@@ -155,9 +155,9 @@ function GalleryBody({ module, cubit, screenSize, scrollRef }: GalleryBodyProps)
     case "initial":
     case "loading":
       return (
-        <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <div style={centred}>
           <CircularProgress aria-label="Loading pictures" />
-        </Box>
+        </div>
       );
     default: {
       const unknownState: never = state;

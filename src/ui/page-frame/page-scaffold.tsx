@@ -1,7 +1,6 @@
-import Box from "@mui/material/Box";
 import { PageTitle } from "@/ui/language/page-title";
 import type { Theme } from "@mui/material/styles";
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import type { AppBarAction, ModuleDefinition } from "@/core/module-model";
 import { leadingKindOf, SearchType } from "@/core/module-model";
 import { SearchAction } from "@/ui/app-bar/search-action";
@@ -29,12 +28,15 @@ interface PageColumnProps extends PageScaffoldProps {
   readonly onOpenDrawer: (() => void) | undefined;
 }
 
+// Plain boxes: every page build would otherwise work out their styles anew.
+const bodyBox: CSSProperties = { flex: 1, minHeight: 0 };
+
 function PageColumn({ module, body, theme, onOpenDrawer }: PageColumnProps): ReactNode {
   const topInset = useTopInset();
   const search = usePageSearch();
   return (
     <>
-      <Box sx={{ height: toolbarHeight + topInset, flexShrink: 0 }}>
+      <div style={{ height: toolbarHeight + topInset, flexShrink: 0 }}>
         <PageAppBar
           title={<PageTitle title={module.title} />}
           showLeading={leadingKindOf(module.leadingAction) !== "none"}
@@ -44,10 +46,10 @@ function PageColumn({ module, body, theme, onOpenDrawer }: PageColumnProps): Rea
           onSearch={search.onSearchSubmitted}
           onOpenDrawer={onOpenDrawer}
         />
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      </div>
+      <div style={bodyBox}>
         <CrossFade first={body} second={<SearchResultsView />} showSecond={search.showsResults} />
-      </Box>
+      </div>
     </>
   );
 }
