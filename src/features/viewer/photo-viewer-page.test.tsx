@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { replaceDebugPrint } from "@/platform/logs";
 import { FakeAssetBundle } from "@/platform/assets/asset-bundle.fake";
@@ -93,6 +93,19 @@ describe("PhotoViewerPage", () => {
     expect(platform.assets.requested).toContain("downloaded_assets/g/file_2.jpg");
     await userEvent.click(screen.getByRole("button", { name: "Close" }));
     expect(await screen.findByRole("button", { name: "SET AS WALLPAPER" })).toBeInTheDocument();
+    expect(screen.queryByRole("status")).toBeNull();
+  });
+
+  it("a crop pressed before the picture is framed and then closed does not start on the next crop view", async () => {
+    renderViewer(1);
+    await userEvent.click(await screen.findByRole("button", { name: "SET AS WALLPAPER" }));
+    // jsdom decodes no picture: the press waits for the framed picture.
+    await userEvent.click(await screen.findByRole("button", { name: "Crop and set as wallpaper" }));
+    await userEvent.click(screen.getByRole("button", { name: "Close" }));
+    await userEvent.click(await screen.findByRole("button", { name: "SET AS WALLPAPER" }));
+    fireEvent.load(await screen.findByRole("img", { name: "Picture to crop" }));
+    expect(screen.queryByRole("progressbar", { name: "Preparing the picture" })).toBeNull();
+    expect(screen.getByRole("button", { name: "Crop and set as wallpaper" })).toBeInTheDocument();
     expect(screen.queryByRole("status")).toBeNull();
   });
 

@@ -35,6 +35,21 @@ describe("CropController", () => {
     expect(asked.calls).toEqual(["failed: no picture"]);
   });
 
+  it("drops a waiting crop that is cancelled, and answers the next one", () => {
+    const controller = new CropController();
+    const cancelled = request();
+    controller.crop(cancelled.onStart, cancelled.onFailed);
+    controller.cancel();
+    const crops: string[] = [];
+    controller.attach({ kind: "ready", crop: () => crops.push("crop") });
+    expect(cancelled.calls).toEqual([]);
+    expect(crops).toEqual([]);
+    const next = request();
+    controller.crop(next.onStart, next.onFailed);
+    expect(next.calls).toEqual(["start"]);
+    expect(crops).toEqual(["crop"]);
+  });
+
   it("drops a waiting crop when the view goes before it can crop", () => {
     const controller = new CropController();
     const asked = request();

@@ -23,6 +23,11 @@ export class CropController {
     this.#answerWaiting();
   }
 
+  /** Drops a crop still waiting for the view: it was asked for on a crop screen that has gone. */
+  cancel(): void {
+    this.#waiting = undefined;
+  }
+
   attach(area: CropArea): () => void {
     this.#area = area;
     this.#answerWaiting();

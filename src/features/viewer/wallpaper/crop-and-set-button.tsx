@@ -1,5 +1,6 @@
 import Fab from "@mui/material/Fab";
 import type { ReactNode } from "react";
+import { useEffect } from "react";
 import type { CropController } from "@/platform/crop/crop-controller";
 import { AppIcon } from "@/platform/icons/app-icon";
 import { IconSpec } from "@/platform/icons/icon-data";
@@ -15,6 +16,9 @@ export interface CropAndSetButtonProps {
 /** Crops the picture; the crop view hands the result on. */
 export function CropAndSetButton({ cropController, viewerCubit }: CropAndSetButtonProps): ReactNode {
   // A press before the picture is framed waits for it; one the picture cannot take ends in the error.
+  // A press still waiting when the crop screen goes (closed before its picture was framed) is not
+  // carried over to the next crop screen.
+  useEffect(() => () => cropController.cancel(), [cropController]);
   const onCropAndSet = () =>
     cropController.crop(
       () => viewerCubit.markBusy(),
