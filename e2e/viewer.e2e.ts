@@ -414,4 +414,19 @@ describe("picture viewer and wallpaper", () => {
       }
     },
   );
+
+  it("two back actions in a row, the second while the picture still flies home, leave the gallery too", async () => {
+    session = await openApp();
+    const { page } = session;
+    await openTile(page, offlineGallery, 2);
+    await waitForPicture(page, 2);
+    await slowAnimations(page, 0.2);
+    // The second comes as soon as the first has arrived, before the transition has taken the screen.
+    await page.evaluate(() => {
+      addEventListener("popstate", () => setTimeout(() => history.back(), 0), { once: true });
+      history.back();
+    });
+    await page.getByRole("region", { name: "Dashboard page" }).waitFor();
+    await page.locator('[aria-label="Gallery page"]').waitFor({ state: "detached" });
+  });
 });
