@@ -5,6 +5,7 @@ import type { PlatformServices } from "@/core/platform-services";
 import { languageSettingsProvider } from "@/ui/language/language-settings.provider";
 import { AppRoot } from "@/shell/root/app-root";
 import { prefetchPages } from "@/shell/page-switch";
+import { prefetchParts } from "@/shell/prefetch-parts";
 import type { RootServices } from "@/core/root-services";
 import { settings } from "@/core/settings";
 import { buildAppConfig } from "@/core/build-app-config";
@@ -172,7 +173,9 @@ const startupServices: StartupServices = {
       </DependencyScopeProvider>
     );
     // The development build mounts everything twice, so a holder that does not survive a remount shows at once.
-    createRoot(document.getElementById("root")!).render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
+    createRoot(document.getElementById("root")!).render(
+      import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app,
+    );
   },
   reportAppLaunch: (config) => reportAppLaunch(config, platform.analytics),
 };
@@ -194,6 +197,9 @@ async function main(): Promise<void> {
   await startApp(config, startupHolder, startupServices);
 }
 
-void firstFrame.afterIdle().then(prefetchPages);
+void firstFrame.afterIdle().then(() => {
+  void prefetchParts();
+  prefetchPages();
+});
 if (import.meta.env.PROD) registerServiceWorker(window, "./sw.js", firstFrame.afterIdle());
 void main();

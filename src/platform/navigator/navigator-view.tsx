@@ -1,6 +1,6 @@
-import Dialog from "@mui/material/Dialog";
 import type { ReactNode } from "react";
 import { memo, useMemo } from "react";
+import { OnDemand, useOnDemandElement } from "@/platform/on-demand/on-demand";
 import { NavigatorContext, RouteContext, useRouteStack } from "./navigator-context";
 import type { AppRoute } from "./navigator.types";
 import type { StackNavigator } from "./stack-navigator";
@@ -33,30 +33,11 @@ const PageLayer = memo(function PageLayer({
   );
 });
 
-function DialogLayer({ route, navigator }: { route: AppRoute; navigator: StackNavigator }): ReactNode {
-  return (
-    <Dialog
-      open
-      // The name belongs on the element with the dialog role, not on the modal's root.
-      // The toolkit's dialog insets: 40 from the screen's sides, 24 from its top and bottom.
-      slotProps={{
-        paper: {
-          "aria-label": route.label,
-          sx: { m: "24px 40px", maxWidth: "min(560px, calc(100% - 80px))", maxHeight: "calc(100% - 48px)" },
-        },
-      }}
-      onClose={(_event, reason) => {
-        if (reason === "backdropClick" && !route.barrierDismissible) return;
-        if (reason === "escapeKeyDown") {
-          void navigator.maybePop();
-          return;
-        }
-        navigator.removeRoute(route);
-      }}
-    >
-      <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>
-    </Dialog>
-  );
+/** The modal's code, fetched at an idle moment after the start page's first frame, or by the first dialog. */
+export const dialogLayer = new OnDemand(() => import("./dialog-layer").then((module) => module.DialogLayer));
+
+function DialogOnDemand({ route, navigator }: { route: AppRoute; navigator: StackNavigator }): ReactNode {
+  return useOnDemandElement(dialogLayer, { route, navigator }, true);
 }
 
 function Stack({ navigator }: { navigator: StackNavigator }): ReactNode {
@@ -68,7 +49,7 @@ function Stack({ navigator }: { navigator: StackNavigator }): ReactNode {
         route.kind === "page" ? (
           <PageLayer key={route.id} route={route} covered={index < topPageIndex} />
         ) : (
-          <DialogLayer key={route.id} route={route} navigator={navigator} />
+          <DialogOnDemand key={route.id} route={route} navigator={navigator} />
         ),
       )}
     </div>

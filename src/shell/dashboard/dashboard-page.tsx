@@ -12,7 +12,7 @@ import { SearchAction } from "@/ui/app-bar/search-action";
 import { appBarElevationOf, appBarTitleStyleOf } from "@/ui/page-frame/app-bar-theme";
 import { CrossFade } from "@/ui/page-frame/cross-fade";
 import { PageFrame } from "@/ui/page-frame/page-frame";
-import { DashboardSearchResultsView } from "@/ui/search/dashboard-search-results-view";
+import { DashboardSearchResults } from "@/ui/search/search-results-slots";
 import { usePageSearch } from "@/ui/search/page-search-scope";
 import { useTopInset } from "@/platform/layout/safe-area";
 import { PageStorage } from "@/platform/page-storage/page-storage";
@@ -97,7 +97,7 @@ export function DashboardBody({ module, effectiveTheme, onOpenDrawer }: Dashboar
         first={list}
         second={
           <div style={{ height: "100%", paddingTop: headerOnScreen, boxSizing: "border-box" }}>
-            <DashboardSearchResultsView />
+            <DashboardSearchResults />
           </div>
         }
         showSecond={search.showsResults}

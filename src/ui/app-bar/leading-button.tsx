@@ -1,5 +1,5 @@
 import IconButton from "@mui/material/IconButton";
-import Tooltip from "@mui/material/Tooltip";
+import { Tooltip } from "@/platform/tooltip/tooltip";
 import type { ReactNode } from "react";
 import { useToolkitTexts } from "@/platform/localization/toolkit-texts";
 import { useCurrentRoute, useNavigator, useRouteStack } from "@/platform/navigator/navigator-context";

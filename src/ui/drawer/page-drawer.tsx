@@ -1,10 +1,16 @@
 import GlobalStyles from "@mui/material/GlobalStyles";
-import SwipeableDrawer from "@mui/material/SwipeableDrawer";
-import type { MouseEvent, ReactNode } from "react";
-import { useBackInterceptor, useSystemBackHold } from "@/platform/navigator/navigator-context";
-import { appColumnMaxWidth } from "@/platform/layout/app-column";
+import { useTheme } from "@mui/material/styles";
+import type { ReactNode } from "react";
+import { useEffect, useEffectEvent } from "react";
+import {
+  useBackInterceptor,
+  useIsCurrentRoute,
+  useSystemBackHold,
+} from "@/platform/navigator/navigator-context";
+import { OnDemand, useOnDemandElement, whenLoaded } from "@/platform/on-demand/on-demand";
 import type { AppDrawer } from "@/core/app-drawer.model";
-import { AppDrawerView } from "./app-drawer-view";
+import { drawerPanelWidth } from "./drawer-panel-width";
+import { EdgeSwipe } from "./edge-swipe";
 
 export interface PageDrawerProps {
   readonly drawer: AppDrawer;
@@ -13,17 +19,49 @@ export interface PageDrawerProps {
   readonly onClose: () => void;
 }
 
-const drawerWidth = 304;
-/** How far the centred app column lies from each side of the window. */
-const columnInset = `max(0px, calc(50% - ${appColumnMaxWidth / 2}px))`;
+/** The panel's code, fetched at an idle moment after the start page's first frame, or at the first opening. */
+export const drawerPanel = new OnDemand(() => import("./drawer-panel").then((module) => module.DrawerPanel));
 
-/** The strip at the edge that starts a swipe lies over the page: a tap on it goes to what is drawn below. */
-function passTapThrough(event: MouseEvent<HTMLDivElement>): void {
-  const strip = event.currentTarget;
-  strip.style.pointerEvents = "none";
-  const below = document.elementFromPoint(event.clientX, event.clientY);
-  strip.style.pointerEvents = "";
-  if (below instanceof HTMLElement) below.click();
+/** Opens the drawer once its panel's code is there: a tap that comes before it waits for it. */
+export function openDrawerWhenLoaded(open: () => void): void {
+  whenLoaded(drawerPanel, open);
+}
+
+/**
+ * Until the panel's code is there, a swipe from the start edge is watched here and opens the drawer once the
+ * code arrives; a swipe that starts after it is the panel's own.
+ */
+function useEdgeSwipeBeforePanel(active: boolean, onSwipe: () => void): void {
+  const edge = useTheme().direction === "rtl" ? "right" : "left";
+  const swiped = useEffectEvent(onSwipe);
+  useEffect(() => {
+    if (!active) return;
+    const swipe = new EdgeSwipe(edge, drawerPanelWidth);
+    let watching = false;
+    const onStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      watching = drawerPanel.current() === undefined && touch !== undefined && event.touches.length === 1;
+      if (watching && touch) watching = swipe.start(touch.clientX, touch.clientY, window.innerWidth);
+    };
+    const onMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (watching && touch) swipe.move(touch.clientX, touch.clientY, event.timeStamp);
+    };
+    const onEnd = () => {
+      if (watching && swipe.end()) swiped();
+      watching = false;
+    };
+    document.addEventListener("touchstart", onStart, { passive: true });
+    document.addEventListener("touchmove", onMove, { passive: true });
+    document.addEventListener("touchend", onEnd);
+    document.addEventListener("touchcancel", onEnd);
+    return () => {
+      document.removeEventListener("touchstart", onStart);
+      document.removeEventListener("touchmove", onMove);
+      document.removeEventListener("touchend", onEnd);
+      document.removeEventListener("touchcancel", onEnd);
+    };
+  }, [active, edge]);
 }
 
 /** The page's side drawer: opened by the drawer button or a swipe from the start edge. */
@@ -34,32 +72,13 @@ export function PageDrawer({ drawer, open, onOpen, onClose }: PageDrawerProps): 
     return true;
   }, open);
   useSystemBackHold(open);
+  const panel = useOnDemandElement(drawerPanel, { drawer, open, onOpen, onClose });
+  useEdgeSwipeBeforePanel(useIsCurrentRoute() && !open, () => openDrawerWhenLoaded(onOpen));
   return (
     <>
       {/* A swipe from the edge opens the drawer; unclaimed, it would step the browser's history back. */}
       <GlobalStyles styles={{ html: { overscrollBehaviorX: "none" } }} />
-      <SwipeableDrawer
-        anchor="left"
-        open={open}
-        onOpen={onOpen}
-        onClose={onClose}
-        // A touch on the edge strip changes nothing until it moves, so a tap there still clicks: no peek of
-        // the panel first (which would lay the scrim under the finger).
-        disableDiscovery
-        allowSwipeInChildren
-        // Over the app's column, whose start edge the panel opens from; the scrim still covers the window.
-        sx={{ left: columnInset, right: columnInset, overflow: "hidden" }}
-        slotProps={{
-          swipeArea: { onClick: passTapThrough },
-          paper: {
-            // Inside the column's box, which hides it as it slides in and out.
-            sx: { position: "absolute", width: drawerWidth, maxWidth: "calc(100% - 56px)" },
-            "aria-label": "Navigation menu",
-          },
-        }}
-      >
-        <AppDrawerView drawer={drawer} onClose={onClose} />
-      </SwipeableDrawer>
+      {panel}
     </>
   );
 }

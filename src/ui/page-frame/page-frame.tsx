@@ -7,7 +7,7 @@ import type { ModuleDefinition } from "@/core/module-model";
 import { leadingKindOf } from "@/core/module-model";
 import { pageBackgroundDecoration } from "./page-background";
 import { PageBottomArea } from "./page-bottom-area";
-import { PageDrawer } from "@/ui/drawer/page-drawer";
+import { openDrawerWhenLoaded, PageDrawer } from "@/ui/drawer/page-drawer";
 import { PageSearchScope } from "@/ui/search/page-search-scope";
 import { useRatePromptCheckAfterEachFrame } from "./rate-prompt-check";
 
@@ -46,7 +46,10 @@ export function PageFrame({ module, children }: PageFrameProps): ReactNode {
         >
           <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
             <PageSearchScope module={module}>
-              {children({ theme, onOpenDrawer: drawer ? () => setDrawerOpen(true) : undefined })}
+              {children({
+                theme,
+                onOpenDrawer: drawer ? () => openDrawerWhenLoaded(() => setDrawerOpen(true)) : undefined,
+              })}
             </PageSearchScope>
           </div>
           <PageBottomArea module={module} />

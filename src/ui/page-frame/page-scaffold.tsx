@@ -10,7 +10,7 @@ import { appBarElevationOf } from "./app-bar-theme";
 import { CrossFade } from "./cross-fade";
 import { PageAppBar } from "./page-app-bar";
 import { PageFrame } from "./page-frame";
-import { SearchResultsView } from "@/ui/search/search-results-view";
+import { PageSearchResults } from "@/ui/search/search-results-slots";
 import { usePageSearch } from "@/ui/search/page-search-scope";
 
 export interface PageScaffoldProps {
@@ -48,7 +48,7 @@ function PageColumn({ module, body, theme, onOpenDrawer }: PageColumnProps): Rea
         />
       </div>
       <div style={bodyBox}>
-        <CrossFade first={body} second={<SearchResultsView />} showSecond={search.showsResults} />
+        <CrossFade first={body} second={<PageSearchResults />} showSecond={search.showsResults} />
       </div>
     </>
   );

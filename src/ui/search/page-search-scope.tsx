@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { createContext, useCallback, useContext, useMemo } from "react";
 import { HolderProvider, useHolder, useHolderState } from "@/platform/cubit-react";
+import { whenLoaded } from "@/platform/on-demand/on-demand";
 import { useDependencyScope } from "@/platform/dependency-scope";
 import { useAppConfig } from "@/core/app-config.context";
 import type { ModuleDefinition } from "@/core/module-model";
@@ -9,6 +10,7 @@ import { SearchFieldBloc, SearchFieldOpened } from "./search-field.bloc";
 import { SearchCubitContext, SearchFieldBlocContext } from "./search-holders";
 import { SearchCubit } from "./search.cubit";
 import { showsSearchResults } from "./search.states";
+import { searchTextField } from "./on-demand-search";
 
 const SearchModuleContext = createContext<ModuleDefinition | undefined>(undefined);
 
@@ -50,7 +52,11 @@ export function usePageSearch(): PageSearch {
   const cubit = useHolder(SearchCubitContext);
   const fieldState = useHolderState(fieldBloc);
   const searchState = useHolderState(cubit);
-  const openSearchField = useCallback(() => fieldBloc.add(new SearchFieldOpened()), [fieldBloc]);
+  // A tap that comes before the field's code opens the field once the code is there.
+  const openSearchField = useCallback(
+    () => whenLoaded(searchTextField, () => fieldBloc.add(new SearchFieldOpened())),
+    [fieldBloc],
+  );
   const submit = useCallback(
     (query: string) => onSearchSubmitted(module, query, { config, cubit, scope }),
     [module, config, cubit, scope],

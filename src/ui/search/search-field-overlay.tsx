@@ -2,13 +2,14 @@ import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { useHolder, useHolderState } from "@/platform/cubit-react";
+import { useOnDemandElement } from "@/platform/on-demand/on-demand";
 import { useBackInterceptor, useSystemBackHold } from "@/platform/navigator/navigator-context";
 import { useTextDirection } from "@/platform/theme/text-direction";
 import { AnimatedShowHide } from "@/ui/app-bar/animated-show-hide";
 import { schemeColorsOf } from "@/core/color-scheme";
 import { SearchFieldClosed } from "./search-field.bloc";
 import { SearchFieldBlocContext } from "./search-holders";
-import { SearchTextField } from "./search-text-field";
+import { searchTextField } from "./on-demand-search";
 
 /** The white band the bar shows around its field. */
 export const searchBandWidth = 8;
@@ -35,6 +36,7 @@ export function SearchFieldOverlay({ onSearch, height }: SearchFieldOverlayProps
   const visible = state.kind !== "closed";
   // Even on the first page, the browser's back button then closes the bar rather than leaving the app.
   useSystemBackHold(visible);
+  const textField = useOnDemandElement(searchTextField, { onSearch }, visible);
   return (
     <div
       style={{
@@ -61,7 +63,7 @@ export function SearchFieldOverlay({ onSearch, height }: SearchFieldOverlayProps
               alignItems: "stretch",
             }}
           >
-            <SearchTextField onSearch={onSearch} />
+            {textField}
           </Box>
         }
       />

@@ -1,5 +1,5 @@
 import IconButton from "@mui/material/IconButton";
-import Tooltip from "@mui/material/Tooltip";
+import { Tooltip } from "@/platform/tooltip/tooltip";
 import type { ReactNode } from "react";
 import { useHolder } from "@/platform/cubit-react";
 import { AppIcon } from "@/platform/icons/app-icon";
