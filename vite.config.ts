@@ -6,6 +6,7 @@ import { deliveryPlugin } from "./tools/vite/delivery.plugin";
 import { iconFontsPlugin } from "./tools/vite/icon-fonts.plugin";
 import { preloadFontsPlugin } from "./tools/vite/preload-fonts.plugin";
 import { preloadStartChunksPlugin } from "./tools/vite/preload-start-chunks.plugin";
+import { reExportShimsPlugin } from "./tools/vite/re-export-shims.plugin";
 import { settingsPlugin } from "./tools/vite/settings.plugin";
 import { stylesAfterLaunchPlugin } from "./tools/vite/styles-after-launch.plugin";
 
@@ -16,6 +17,7 @@ export default defineConfig({
   plugins: [
     settingsPlugin(),
     react(),
+    reExportShimsPlugin(),
     iconFontsPlugin(),
     serviceWorkerPlugin({ entry: "src/sw/service-worker.ts", fileName: "sw.js" }),
     // The dashboard's headings, subtitles and card texts.
