@@ -2,6 +2,7 @@ import type { Page, Route } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
 import { openApp, screenshot } from "./fixtures";
+import { touchDrag } from "./touch";
 
 // The drawer, the search field and the tooltips load their code after the start page's first frame; a
 // person who is quicker than that code, or whose network drops it, still gets what they tapped for.
@@ -70,6 +71,28 @@ describe("parts the start page loads on demand", () => {
     await drawer.getByRole("button", { name: "Random Tovrel Wallpapers" }).click();
     await expect.poll(() => drawer.count()).toBe(0);
     expect(uncaught()).toEqual([]);
+  });
+
+  it("opens the drawer on a swipe from the edge that came before its code", async () => {
+    const code = held();
+    const page = await dashboard({
+      beforeOpen: async (page) => {
+        await page.context().route(drawerCode, code.handler);
+      },
+    });
+    const swipe = await touchDrag(page, [4, 400], [250, 400]);
+    await swipe.release();
+    await page.waitForTimeout(300);
+    expect(await page.getByRole("dialog").count()).toBe(0);
+    code.release();
+    await page.getByRole("dialog").getByRole("heading", { name: "Tovrel Wallpapers Offline" }).waitFor();
+    // A short, slow swipe, once the drawer is closed again, leaves it closed.
+    await page.goBack();
+    await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
+    const short = await touchDrag(page, [4, 400], [60, 400], 40);
+    await short.release();
+    await page.waitForTimeout(500);
+    expect(await page.getByRole("dialog").count()).toBe(0);
   });
 
   it("opens the search field on a tap that came before its code, focused and ready for typing", async () => {

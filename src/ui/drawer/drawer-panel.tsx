@@ -1,9 +1,10 @@
 import SwipeableDrawer from "@mui/material/SwipeableDrawer";
-import type { MouseEvent, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { appColumnMaxWidth } from "@/platform/layout/app-column";
 import type { AppDrawer } from "@/core/app-drawer.model";
 import { AppDrawerView } from "./app-drawer-view";
 import { drawerPanelWidth } from "./drawer-panel-width";
+import { passTapThrough } from "./edge-strip";
 
 export interface DrawerPanelProps {
   readonly drawer: AppDrawer;
@@ -14,15 +15,6 @@ export interface DrawerPanelProps {
 
 /** How far the centred app column lies from each side of the window. */
 const columnInset = `max(0px, calc(50% - ${appColumnMaxWidth / 2}px))`;
-
-/** The strip at the edge that starts a swipe lies over the page: a tap on it goes to what is drawn below. */
-function passTapThrough(event: MouseEvent<HTMLDivElement>): void {
-  const strip = event.currentTarget;
-  strip.style.pointerEvents = "none";
-  const below = document.elementFromPoint(event.clientX, event.clientY);
-  strip.style.pointerEvents = "";
-  if (below instanceof HTMLElement) below.click();
-}
 
 /** The drawer's panel, with its swipe strip on the start edge. */
 export function DrawerPanel({ drawer, open, onOpen, onClose }: DrawerPanelProps): ReactNode {

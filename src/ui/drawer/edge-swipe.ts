@@ -54,7 +54,8 @@ export class EdgeSwipe {
   end(): boolean {
     const opens =
       this.#sideways === true && (this.#speed > FLING_SPEED || this.#travel > this.panelWidth * OPEN_SHARE);
-    this.#start = undefined;
+    this.#start = this.#sideways = this.#last = undefined;
+    this.#travel = this.#speed = 0;
     return opens;
   }
 }

@@ -1,7 +1,7 @@
 import GlobalStyles from "@mui/material/GlobalStyles";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { useEffect, useEffectEvent } from "react";
+import { useEffect, useEffectEvent, useState } from "react";
 import {
   useBackInterceptor,
   useIsCurrentRoute,
@@ -10,7 +10,9 @@ import {
 import { OnDemand, useOnDemandElement, whenLoaded } from "@/platform/on-demand/on-demand";
 import type { AppDrawer } from "@/core/app-drawer.model";
 import { drawerPanelWidth } from "./drawer-panel-width";
-import { EdgeSwipe } from "./edge-swipe";
+import type { StartEdge } from "./edge-swipe";
+import { EDGE_STRIP_WIDTH, EdgeSwipe } from "./edge-swipe";
+import { passTapThrough } from "./edge-strip";
 
 export interface PageDrawerProps {
   readonly drawer: AppDrawer;
@@ -28,11 +30,11 @@ export function openDrawerWhenLoaded(open: () => void): void {
 }
 
 /**
- * Until the panel's code is there, a swipe from the start edge is watched here and opens the drawer once the
- * code arrives; a swipe that starts after it is the panel's own.
+ * Until the panel's code is there, a swipe that starts on the edge strip is watched here and opens the drawer
+ * once the code arrives. Answers whether such a swipe is under way: its strip stays until the finger lifts.
  */
-function useEdgeSwipeBeforePanel(active: boolean, onSwipe: () => void): void {
-  const edge = useTheme().direction === "rtl" ? "right" : "left";
+function useEdgeSwipeBeforePanel(edge: StartEdge, active: boolean, onSwipe: () => void): boolean {
+  const [swiping, setSwiping] = useState(false);
   const swiped = useEffectEvent(onSwipe);
   useEffect(() => {
     if (!active) return;
@@ -40,8 +42,12 @@ function useEdgeSwipeBeforePanel(active: boolean, onSwipe: () => void): void {
     let watching = false;
     const onStart = (event: TouchEvent) => {
       const touch = event.touches[0];
-      watching = drawerPanel.current() === undefined && touch !== undefined && event.touches.length === 1;
-      if (watching && touch) watching = swipe.start(touch.clientX, touch.clientY, window.innerWidth);
+      watching =
+        drawerPanel.current() === undefined &&
+        touch !== undefined &&
+        event.touches.length === 1 &&
+        swipe.start(touch.clientX, touch.clientY, window.innerWidth);
+      if (watching) setSwiping(true);
     };
     const onMove = (event: TouchEvent) => {
       const touch = event.touches[0];
@@ -50,22 +56,26 @@ function useEdgeSwipeBeforePanel(active: boolean, onSwipe: () => void): void {
     const onEnd = () => {
       if (watching && swipe.end()) swiped();
       watching = false;
+      setSwiping(false);
     };
-    document.addEventListener("touchstart", onStart, { passive: true });
-    document.addEventListener("touchmove", onMove, { passive: true });
-    document.addEventListener("touchend", onEnd);
-    document.addEventListener("touchcancel", onEnd);
+    const listeners = [
+      ["touchstart", onStart],
+      ["touchmove", onMove],
+      ["touchend", onEnd],
+      ["touchcancel", onEnd],
+    ] as const;
+    for (const [type, listener] of listeners) document.addEventListener(type, listener, { passive: true });
     return () => {
-      document.removeEventListener("touchstart", onStart);
-      document.removeEventListener("touchmove", onMove);
-      document.removeEventListener("touchend", onEnd);
-      document.removeEventListener("touchcancel", onEnd);
+      for (const [type, listener] of listeners) document.removeEventListener(type, listener);
     };
   }, [active, edge]);
+  return swiping;
 }
 
 /** The page's side drawer: opened by the drawer button or a swipe from the start edge. */
 export function PageDrawer({ drawer, open, onOpen, onClose }: PageDrawerProps): ReactNode {
+  const theme = useTheme();
+  const edge = theme.direction === "rtl" ? "right" : "left";
   // The back action closes an open drawer and keeps the page.
   useBackInterceptor(() => {
     onClose();
@@ -73,12 +83,29 @@ export function PageDrawer({ drawer, open, onOpen, onClose }: PageDrawerProps): 
   }, open);
   useSystemBackHold(open);
   const panel = useOnDemandElement(drawerPanel, { drawer, open, onOpen, onClose });
-  useEdgeSwipeBeforePanel(useIsCurrentRoute() && !open, () => openDrawerWhenLoaded(onOpen));
+  const swiping = useEdgeSwipeBeforePanel(edge, useIsCurrentRoute() && !open, () =>
+    openDrawerWhenLoaded(onOpen),
+  );
   return (
     <>
       {/* A swipe from the edge opens the drawer; unclaimed, it would step the browser's history back. */}
       <GlobalStyles styles={{ html: { overscrollBehaviorX: "none" } }} />
       {panel}
+      {/* The panel's own strip comes with its code; this one stands in for it until then. */}
+      {!panel || swiping ? (
+        <div
+          aria-hidden
+          onClick={passTapThrough}
+          style={{
+            position: "fixed",
+            top: 0,
+            bottom: 0,
+            [edge]: 0,
+            width: EDGE_STRIP_WIDTH,
+            zIndex: theme.zIndex.drawer - 1,
+          }}
+        />
+      ) : null}
     </>
   );
 }
