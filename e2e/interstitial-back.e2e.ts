@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
-import { adServerOrigin, openApp, screenshot } from "./fixtures";
+import { adServerOrigin, baseUrl, openApp, screenshot, viewTransitionsEnded } from "./fixtures";
 
 const advertisement = (page: Page) => page.getByRole("dialog", { name: "Advertisement" });
 const galleryPage = (page: Page) => page.getByRole("region", { name: "Gallery page" });
@@ -81,4 +81,111 @@ describe("an interstitial on screen", () => {
     }
     expect(session.errors).toEqual([]);
   });
+});
+
+const pictureViewer = (page: Page) => page.getByRole("region", { name: "Picture viewer" });
+
+/** The topmost element at the middle of the screen is part of `region`'s page. */
+function hitsMiddle(page: Page, label: string): Promise<boolean> {
+  return page.evaluate((name) => {
+    const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+    return hit?.closest(`[aria-label="${name}"]`) !== null && hit !== null;
+  }, label);
+}
+
+/** After a step: "ad" when an interstitial holds it, "moved" once `arrived` is on screen. */
+async function outcomeOf(page: Page, arrived: () => Promise<boolean>): Promise<"ad" | "moved"> {
+  let outcome: "ad" | "moved" | "" = "";
+  await expect
+    .poll(async () => {
+      outcome = (await advertisement(page).isVisible()) ? "ad" : (await arrived()) ? "moved" : "";
+      return outcome;
+    })
+    .not.toBe("");
+  return outcome as "ad" | "moved";
+}
+
+async function closeAdByButton(page: Page): Promise<void> {
+  // Shown a moment, as a person would look at it before closing it.
+  await page.waitForTimeout(300);
+  await page.getByRole("button", { name: "Close ad" }).click();
+  await expect.poll(() => advertisement(page).count()).toBe(0);
+}
+
+describe("an interstitial held over the picture viewer's opening or closing", () => {
+  let session: AppSession | undefined;
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  it.each([["a tile's tap", "open"] as const, ["the viewer's back step", "close"] as const])(
+    "after Close ad on %s, the step goes on as it would have without the ad",
+    async (_step, wanted) => {
+      session = await openApp({
+        beforeOpen: async (page) => {
+          // No least interval between two interstitials: every step past the threshold may bring one.
+          await page.route(`${adServerOrigin}/**`, (route) =>
+            route.fulfill({
+              status: 200,
+              headers: { "Access-Control-Allow-Origin": "*" },
+              contentType: "application/json",
+              body: JSON.stringify({ isEnabled: true, interstitialDelay: 0 }),
+            }),
+          );
+        },
+      });
+      const { page } = session;
+      await dashboardPage(page).waitFor();
+      await page.getByRole("button", { name: "Tovrel Boy Wallpapers" }).first().click();
+      if ((await outcomeOf(page, () => galleryPage(page).isVisible())) === "ad") await closeAdByButton(page);
+      await galleryPage(page).getByRole("listitem").first().waitFor({ timeout: 20_000 });
+
+      const seen = new Set<"open" | "close">();
+      for (let steps = 0; !seen.has(wanted); steps++) {
+        expect(steps, "an interstitial on the wanted step within a few steps").toBeLessThan(16);
+        await viewTransitionsEnded(page);
+        if (await galleryPage(page).isVisible()) {
+          await galleryPage(page).getByRole("listitem").first().getByRole("button").click();
+          if ((await outcomeOf(page, () => pictureViewer(page).isVisible())) === "moved") continue;
+          seen.add("open");
+          await screenshot(page, "interstitial-over-viewer-opening");
+          await closeAdByButton(page);
+          // The viewer opens over the gallery, which is still below it.
+          await pictureViewer(page).waitFor();
+          await page.getByRole("button", { name: "SET AS WALLPAPER" }).waitFor();
+          await viewTransitionsEnded(page);
+          expect(await hitsMiddle(page, "Picture viewer")).toBe(true);
+          expect(await page.locator('[aria-label="Gallery page"]').count()).toBe(1);
+        } else {
+          await page.goBack();
+          if ((await outcomeOf(page, () => galleryPage(page).isVisible())) === "moved") {
+            // The hooks of a back step run once the viewer has gone: an ad may still come.
+            await page.waitForTimeout(700);
+            if (!(await advertisement(page).isVisible())) continue;
+          }
+          seen.add("close");
+          await screenshot(page, "interstitial-over-viewer-closing");
+          await closeAdByButton(page);
+          // Back on the gallery the viewer came from, not on the dashboard below it.
+          await galleryPage(page).waitFor();
+          await viewTransitionsEnded(page);
+          expect(await pictureViewer(page).count()).toBe(0);
+          expect(await hitsMiddle(page, "Gallery page")).toBe(true);
+          expect(await dashboardPage(page).isVisible()).toBe(false);
+        }
+      }
+      // The history still matches the pages: one more back step from the gallery reaches the dashboard.
+      if (await pictureViewer(page).isVisible()) {
+        await page.goBack();
+        if ((await outcomeOf(page, () => galleryPage(page).isVisible())) === "ad") await closeAdByButton(page);
+        await galleryPage(page).waitFor();
+      }
+      await page.goBack();
+      if ((await outcomeOf(page, () => dashboardPage(page).isVisible())) === "ad") await closeAdByButton(page);
+      await dashboardPage(page).waitFor();
+      expect(new URL(page.url()).origin).toBe(new URL(baseUrl()).origin);
+      expect(session.errors).toEqual([]);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { BrowserHistory } from "./browser-history";
+import { BrowserHistory, stateOfEntryAbove } from "./browser-history";
 
 /** A session history whose back() lands later, as a browser's does. */
 class FakeWindow extends EventTarget {
@@ -76,5 +76,23 @@ describe("BrowserHistory", () => {
     window.history.back();
     await landed();
     expect(backs).toBe(2);
+  });
+
+  it("leaves the pages alone when an entry something drawn over the app pushed goes", async () => {
+    const window = new FakeWindow();
+    const history = new BrowserHistory(window as unknown as Window);
+    let backs = 0;
+    history.attach(() => backs++);
+    history.pushed(); // a page opens
+    window.history.pushState(stateOfEntryAbove(window.entries[window.index]), ""); // an ad covers the app
+    window.history.back(); // the ad closes
+    await landed();
+    expect(backs).toBe(0);
+    // A page opened as the ad goes follows the app's top entry, and Back from it is one back step.
+    history.pushed();
+    expect(window.entries).toEqual([{ miravueDepth: 0 }, { miravueDepth: 1 }, { miravueDepth: 2 }]);
+    window.history.back();
+    await landed();
+    expect(backs).toBe(1);
   });
 });

@@ -33,6 +33,9 @@ export class BrowserHistory implements NavigatorHistory {
       this.window.history.go(this.#depth - landed);
       return;
     }
+    // Back onto the app's own top entry: what went was an entry something drawn over the app pushed for
+    // itself (an ad), which handles its own back step; the app's pages stay as they are.
+    if (landed !== undefined && landed === this.#depth) return;
     this.#depth = Math.max(0, this.#depth - 1);
     this.#onSystemBack?.();
   };
