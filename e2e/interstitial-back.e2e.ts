@@ -7,6 +7,18 @@ const advertisement = (page: Page) => page.getByRole("dialog", { name: "Advertis
 const galleryPage = (page: Page) => page.getByRole("region", { name: "Gallery page" });
 const dashboardPage = (page: Page) => page.getByRole("region", { name: "Dashboard page" });
 
+/** The ad server's answer to every ping. */
+async function answerPings(page: Page, reply: object): Promise<void> {
+  await page.route(`${adServerOrigin}/**`, (route) =>
+    route.fulfill({
+      status: 200,
+      headers: { "Access-Control-Allow-Origin": "*" },
+      contentType: "application/json",
+      body: JSON.stringify(reply),
+    }),
+  );
+}
+
 /** Moves between the dashboard and a gallery until an interstitial comes; answers whether it holds an opening. */
 async function navigateUntilAd(page: Page): Promise<boolean> {
   let openedLast = false;
@@ -41,16 +53,7 @@ describe("an interstitial on screen", () => {
     ["Escape", (page: Page) => page.keyboard.press("Escape")],
   ])("closes on %s, and the held navigation goes on as after Close ad", async (_way, closeAd) => {
     session = await openApp({
-      beforeOpen: async (page) => {
-        await page.route(`${adServerOrigin}/**`, (route) =>
-          route.fulfill({
-            status: 200,
-            headers: { "Access-Control-Allow-Origin": "*" },
-            contentType: "application/json",
-            body: JSON.stringify({ isEnabled: true }),
-          }),
-        );
-      },
+      beforeOpen: (page) => answerPings(page, { isEnabled: true }),
     });
     const { page } = session;
     await dashboardPage(page).waitFor();
@@ -123,17 +126,8 @@ describe("an interstitial held over the picture viewer's opening or closing", ()
     "after Close ad on %s, the step goes on as it would have without the ad",
     async (_step, wanted) => {
       session = await openApp({
-        beforeOpen: async (page) => {
-          // No least interval between two interstitials: every step past the threshold may bring one.
-          await page.route(`${adServerOrigin}/**`, (route) =>
-            route.fulfill({
-              status: 200,
-              headers: { "Access-Control-Allow-Origin": "*" },
-              contentType: "application/json",
-              body: JSON.stringify({ isEnabled: true, interstitialDelay: 0 }),
-            }),
-          );
-        },
+        // No least interval between two interstitials: every step past the threshold may bring one.
+        beforeOpen: (page) => answerPings(page, { isEnabled: true, interstitialDelay: 0 }),
       });
       const { page } = session;
       await dashboardPage(page).waitFor();
@@ -178,11 +172,13 @@ describe("an interstitial held over the picture viewer's opening or closing", ()
       // The history still matches the pages: one more back step from the gallery reaches the dashboard.
       if (await pictureViewer(page).isVisible()) {
         await page.goBack();
-        if ((await outcomeOf(page, () => galleryPage(page).isVisible())) === "ad") await closeAdByButton(page);
+        if ((await outcomeOf(page, () => galleryPage(page).isVisible())) === "ad")
+          await closeAdByButton(page);
         await galleryPage(page).waitFor();
       }
       await page.goBack();
-      if ((await outcomeOf(page, () => dashboardPage(page).isVisible())) === "ad") await closeAdByButton(page);
+      if ((await outcomeOf(page, () => dashboardPage(page).isVisible())) === "ad")
+        await closeAdByButton(page);
       await dashboardPage(page).waitFor();
       expect(new URL(page.url()).origin).toBe(new URL(baseUrl()).origin);
       expect(session.errors).toEqual([]);

@@ -84,7 +84,7 @@ describe("BrowserHistory", () => {
     let backs = 0;
     history.attach(() => backs++);
     history.pushed(); // a page opens
-    window.history.pushState(stateOfEntryAbove(window.entries[window.index]), ""); // an ad covers the app
+    window.history.pushState(stateOfEntryAbove(window.entries[window.index])); // an ad covers the app
     window.history.back(); // the ad closes
     await landed();
     expect(backs).toBe(0);
