@@ -100,12 +100,22 @@ function hitsMiddle(page: Page, label: string): Promise<boolean> {
 async function outcomeOf(page: Page, arrived: () => Promise<boolean>): Promise<"ad" | "moved"> {
   let outcome: "ad" | "moved" | "" = "";
   await expect
-    .poll(async () => {
-      outcome = (await advertisement(page).isVisible()) ? "ad" : (await arrived()) ? "moved" : "";
-      return outcome;
-    })
+    .poll(
+      async () => {
+        outcome = (await advertisement(page).isVisible()) ? "ad" : (await arrived()) ? "moved" : "";
+        return outcome;
+      },
+      { timeout: 10_000 },
+    )
     .not.toBe("");
   return outcome as "ad" | "moved";
+}
+
+/** After a back step from the viewer to the gallery: the hooks run once the viewer has gone, so an ad may still come. */
+async function backStepOutcome(page: Page): Promise<"ad" | "moved"> {
+  if ((await outcomeOf(page, () => galleryPage(page).isVisible())) === "ad") return "ad";
+  await page.waitForTimeout(700);
+  return (await advertisement(page).isVisible()) ? "ad" : "moved";
 }
 
 async function closeAdByButton(page: Page): Promise<void> {
@@ -153,11 +163,7 @@ describe("an interstitial held over the picture viewer's opening or closing", ()
           expect(await page.locator('[aria-label="Gallery page"]').count()).toBe(1);
         } else {
           await page.goBack();
-          if ((await outcomeOf(page, () => galleryPage(page).isVisible())) === "moved") {
-            // The hooks of a back step run once the viewer has gone: an ad may still come.
-            await page.waitForTimeout(700);
-            if (!(await advertisement(page).isVisible())) continue;
-          }
+          if ((await backStepOutcome(page)) === "moved") continue;
           seen.add("close");
           await screenshot(page, "interstitial-over-viewer-closing");
           await closeAdByButton(page);
@@ -172,8 +178,7 @@ describe("an interstitial held over the picture viewer's opening or closing", ()
       // The history still matches the pages: one more back step from the gallery reaches the dashboard.
       if (await pictureViewer(page).isVisible()) {
         await page.goBack();
-        if ((await outcomeOf(page, () => galleryPage(page).isVisible())) === "ad")
-          await closeAdByButton(page);
+        if ((await backStepOutcome(page)) === "ad") await closeAdByButton(page);
         await galleryPage(page).waitFor();
       }
       await page.goBack();
