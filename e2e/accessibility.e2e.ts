@@ -210,11 +210,7 @@ describe("accessibility", () => {
     });
     const { page } = session;
     await page.getByRole("region", { name: "Dashboard page" }).waitFor();
-    await page
-      .getByRole("navigation", { name: "Bottom navigation" })
-      .getByRole("button", { name: "Offline" })
-      .click();
-    const gallery = page.getByRole("region", { name: "Gallery page" });
+    const gallery = await openOfflineGallery(page);
     await gallery.getByRole("progressbar").first().waitFor();
     expect(await gallery.getByRole("progressbar").count()).toBeGreaterThan(0);
     const results = await new AxeBuilder({ page }).withRules(["aria-progressbar-name"]).analyze();

@@ -1,32 +1,17 @@
-import type { Page, Request } from "playwright-core";
+import type { Request } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
 import { adServerOrigin, consoleLines, openApp, screenshot } from "./fixtures";
+import {
+  advertisement,
+  answerAdServer,
+  dashboardPage,
+  galleryPage,
+  navigateOnce,
+  navigateUntilAd,
+} from "./interstitials";
 
 // Ads against the routed ad server and the local test-ad network.
-
-async function answerAdServer(page: Page, reply: object, requests: Request[]): Promise<void> {
-  await page.route(`${adServerOrigin}/**`, (route) => {
-    requests.push(route.request());
-    return route.fulfill({
-      status: 200,
-      headers: { "Access-Control-Allow-Origin": "*" },
-      contentType: "application/json",
-      body: JSON.stringify(reply),
-    });
-  });
-}
-
-const advertisement = (page: Page) => page.getByRole("dialog", { name: "Advertisement" });
-const galleryPage = (page: Page) => page.getByRole("region", { name: "Gallery page" });
-const dashboardPage = (page: Page) => page.getByRole("region", { name: "Dashboard page" });
-
-/** Opens a storage gallery from the carousel, or steps back to the dashboard, as the page allows. */
-async function navigateOnce(page: Page): Promise<void> {
-  // The system back action steps back; it passes the navigation hooks as well.
-  if (await galleryPage(page).isVisible()) await page.goBack();
-  else await page.getByRole("button", { name: "Tovrel Boy Wallpapers" }).first().click();
-}
 
 describe("ads", () => {
   let session: AppSession | undefined;
@@ -59,24 +44,7 @@ describe("ads", () => {
     session = await openApp({ beforeOpen: (page) => answerAdServer(page, { isEnabled: true }, requests) });
     const { page } = session;
     await dashboardPage(page).waitFor();
-    let navigations = 0;
-    let openedLast = false;
-    while (!(await advertisement(page).isVisible())) {
-      expect(navigations, "an interstitial after at most five navigations").toBeLessThan(6);
-      const onDashboard = await dashboardPage(page).isVisible();
-      openedLast = onDashboard;
-      await navigateOnce(page);
-      navigations++;
-      await expect
-        .poll(async () =>
-          (await advertisement(page).isVisible())
-            ? "ad"
-            : onDashboard === (await galleryPage(page).isVisible())
-              ? "moved"
-              : "",
-        )
-        .not.toBe("");
-    }
+    const { navigations, openedLast } = await navigateUntilAd(page);
     expect(navigations).toBeGreaterThanOrEqual(3);
     await expect
       .poll(() => consoleLines(session!, "log").some((line) => line.startsWith("Report url -> ")))

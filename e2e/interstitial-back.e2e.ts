@@ -1,45 +1,8 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
-import { adServerOrigin, baseUrl, openApp, screenshot, viewTransitionsEnded } from "./fixtures";
-
-const advertisement = (page: Page) => page.getByRole("dialog", { name: "Advertisement" });
-const galleryPage = (page: Page) => page.getByRole("region", { name: "Gallery page" });
-const dashboardPage = (page: Page) => page.getByRole("region", { name: "Dashboard page" });
-
-/** The ad server's answer to every ping. */
-async function answerPings(page: Page, reply: object): Promise<void> {
-  await page.route(`${adServerOrigin}/**`, (route) =>
-    route.fulfill({
-      status: 200,
-      headers: { "Access-Control-Allow-Origin": "*" },
-      contentType: "application/json",
-      body: JSON.stringify(reply),
-    }),
-  );
-}
-
-/** Moves between the dashboard and a gallery until an interstitial comes; answers whether it holds an opening. */
-async function navigateUntilAd(page: Page): Promise<boolean> {
-  let openedLast = false;
-  for (let navigations = 0; !(await advertisement(page).isVisible()); navigations++) {
-    expect(navigations, "an interstitial after at most five navigations").toBeLessThan(6);
-    const onDashboard = await dashboardPage(page).isVisible();
-    openedLast = onDashboard;
-    if (onDashboard) await page.getByRole("button", { name: "Tovrel Boy Wallpapers" }).first().click();
-    else await page.goBack();
-    await expect
-      .poll(async () =>
-        (await advertisement(page).isVisible())
-          ? "ad"
-          : onDashboard === (await galleryPage(page).isVisible())
-            ? "moved"
-            : "",
-      )
-      .not.toBe("");
-  }
-  return openedLast;
-}
+import { baseUrl, openApp, screenshot, viewTransitionsEnded } from "./fixtures";
+import { advertisement, answerAdServer, dashboardPage, galleryPage, navigateUntilAd } from "./interstitials";
 
 describe("an interstitial on screen", () => {
   let session: AppSession | undefined;
@@ -53,11 +16,11 @@ describe("an interstitial on screen", () => {
     ["Escape", (page: Page) => page.keyboard.press("Escape")],
   ])("closes on %s, and the held navigation goes on as after Close ad", async (_way, closeAd) => {
     session = await openApp({
-      beforeOpen: (page) => answerPings(page, { isEnabled: true }),
+      beforeOpen: (page) => answerAdServer(page, { isEnabled: true }),
     });
     const { page } = session;
     await dashboardPage(page).waitFor();
-    const opening = await navigateUntilAd(page);
+    const { openedLast: opening } = await navigateUntilAd(page);
     await page.waitForTimeout(300);
     await screenshot(page, "interstitial-on-screen");
     // The close button is drawn 40 across and takes taps over 48 x 48.
@@ -137,7 +100,7 @@ describe("an interstitial held over the picture viewer's opening or closing", ()
     async (_step, wanted) => {
       session = await openApp({
         // No least interval between two interstitials: every step past the threshold may bring one.
-        beforeOpen: (page) => answerPings(page, { isEnabled: true, interstitialDelay: 0 }),
+        beforeOpen: (page) => answerAdServer(page, { isEnabled: true, interstitialDelay: 0 }),
       });
       const { page } = session;
       await dashboardPage(page).waitFor();

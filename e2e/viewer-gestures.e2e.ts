@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
-import { openApp, phoneViewport, screenshot, viewTransitionsEnded } from "./fixtures";
+import { openApp, openOfflineGallery, phoneViewport, screenshot, viewTransitionsEnded } from "./fixtures";
 
 /** Two fingers on the picture moving towards each other. */
 async function pinchIn(page: Page) {
@@ -70,11 +70,7 @@ function shownPicture(page: Page) {
 /** Opens the offline gallery's picture `index` and zooms it to cover the screen; answers the tiles' titles. */
 async function openZoomed(page: Page, index: number): Promise<string[]> {
   await page.getByRole("region", { name: "Dashboard page" }).waitFor();
-  await page
-    .getByRole("navigation", { name: "Bottom navigation" })
-    .getByRole("button", { name: "Offline" })
-    .click();
-  const tiles = page.getByRole("region", { name: "Gallery page" }).getByRole("listitem");
+  const tiles = (await openOfflineGallery(page)).getByRole("listitem");
   await tiles.nth(3).waitFor();
   const titles = await Promise.all(
     [0, 1, 2, 3].map(async (n) => (await tiles.nth(n).getByRole("button").getAttribute("aria-label")) ?? ""),
@@ -118,11 +114,7 @@ describe("viewer gestures", () => {
     session = await openApp();
     const { page } = session;
     await page.getByRole("region", { name: "Dashboard page" }).waitFor();
-    await page
-      .getByRole("navigation", { name: "Bottom navigation" })
-      .getByRole("button", { name: "Offline" })
-      .click();
-    const gallery = page.getByRole("region", { name: "Gallery page" });
+    const gallery = await openOfflineGallery(page);
     await gallery.getByRole("listitem").first().getByRole("button").click();
     const picture = page.locator('section[aria-label="Picture viewer"] img[data-hero-tag="0"]');
     await picture.waitFor();
