@@ -172,10 +172,10 @@ describe("galleries", () => {
     const box = (await tile.boundingBox())!;
     // The tile is what a tap at its middle reaches.
     expect(
-      await tile.evaluate((button, [x, y]) => button.contains(document.elementFromPoint(x!, y!)), [
-        box.x + box.width / 2,
-        box.y + box.height / 2,
-      ]),
+      await tile.evaluate(
+        (button, [x, y]) => button.contains(document.elementFromPoint(x!, y!)),
+        [box.x + box.width / 2, box.y + box.height / 2],
+      ),
     ).toBe(true);
 
     const ripple = () =>
@@ -247,7 +247,10 @@ describe("galleries", () => {
     const tile = galleryRegion(page).getByRole("button", { name: "QeltoTovrelWallpapers17", exact: true });
     await tile.getByRole("img").waitFor();
     await tile.click();
-    await page.getByRole("button", { name: "SET AS WALLPAPER" }).waitFor({ state: "attached" });
+    // Back as soon as the viewer is pushed, well inside the transition's wait for its picture, even on a busy machine.
+    await page.waitForFunction(
+      () => ((history.state as { miravueDepth?: number } | null)?.miravueDepth ?? 0) >= 2,
+    );
     await page.goBack();
     await expect.poll(() => page.getByRole("region", { name: "Picture viewer" }).count()).toBe(0);
 
@@ -255,14 +258,14 @@ describe("galleries", () => {
     await page.waitForFunction(() => !document.activeViewTransition, undefined, { timeout: 2000 });
     const box = (await tile.boundingBox())!;
     expect(
-      await tile.evaluate((button, [x, y]) => button.contains(document.elementFromPoint(x!, y!)), [
-        box.x + box.width / 2,
-        box.y + box.height / 2,
-      ]),
+      await tile.evaluate(
+        (button, [x, y]) => button.contains(document.elementFromPoint(x!, y!)),
+        [box.x + box.width / 2, box.y + box.height / 2],
+      ),
     ).toBe(true);
-    expect(await page.evaluate(() => (window as unknown as { heroTransitions: string[] }).heroTransitions)).toEqual([
-      "skipped",
-    ]);
+    expect(
+      await page.evaluate(() => (window as unknown as { heroTransitions: string[] }).heroTransitions),
+    ).toEqual(["skipped"]);
     expect(session.errors).toEqual([]);
   });
 
