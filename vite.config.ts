@@ -1,14 +1,14 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
-import { serviceWorkerPlugin } from "./tools/service-worker/service-worker.plugin";
-import { deliveryPlugin } from "./tools/vite/delivery.plugin";
-import { iconFontsPlugin } from "./tools/vite/icon-fonts.plugin";
-import { preloadFontsPlugin } from "./tools/vite/preload-fonts.plugin";
-import { preloadStartChunksPlugin } from "./tools/vite/preload-start-chunks.plugin";
-import { reExportShimsPlugin } from "./tools/vite/re-export-shims.plugin";
-import { settingsPlugin } from "./tools/vite/settings.plugin";
-import { stylesAfterLaunchPlugin } from "./tools/vite/styles-after-launch.plugin";
+import { serviceWorkerPlugin } from "./tools/service-worker/service-worker.plugin.ts";
+import { deliveryPlugin } from "./tools/vite/delivery.plugin.ts";
+import { iconFontsPlugin } from "./tools/vite/icon-fonts.plugin.ts";
+import { preloadFontsPlugin } from "./tools/vite/preload-fonts.plugin.ts";
+import { preloadStartChunksPlugin } from "./tools/vite/preload-start-chunks.plugin.ts";
+import { reExportShimsPlugin } from "./tools/vite/re-export-shims.plugin.ts";
+import { settingsPlugin } from "./tools/vite/settings.plugin.ts";
+import { stylesAfterLaunchPlugin } from "./tools/vite/styles-after-launch.plugin.ts";
 
 // Assets the app ships ("downloaded_assets/...", "assets/...") are served at their own keys under the
 // base, so the build's own output goes to a folder of its own.
@@ -34,6 +34,9 @@ export default defineConfig({
     assetsDir: "build",
     target: "es2022",
     sourcemap: false,
+    // The start chunk is React, ReactDOM, MUI and emotion, which the first frame needs; what it may weigh is
+    // held by the benchmark's bytes-before-the-first-frame budget, not by this warning.
+    chunkSizeWarningLimit: 600,
     // Fonts stay files: inlined into the style sheet, every subset would load whether a page needs it or not.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
   },

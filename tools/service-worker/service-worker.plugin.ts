@@ -7,7 +7,7 @@ import {
   isPrecachedShippedFile,
   type PrecacheFile,
   precacheManifest,
-} from "./precache-manifest";
+} from "./precache-manifest.ts";
 
 // Builds the app's service worker as one classic script next to index.html, with the precache list of
 // the build: the shell and everything the app ships, each file with its revision.

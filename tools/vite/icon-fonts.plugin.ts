@@ -5,7 +5,7 @@ import type { Alias, Plugin } from "vite";
 import { loadEnv, runnerImport } from "vite";
 import { subsetIconFont } from "../icons/subset-icon-fonts.mjs";
 import { iconsInSources, iconsInValues } from "../icons/used-icons.mjs";
-import type * as ConfiguredIcons from "../icons/configured-icons";
+import type * as ConfiguredIcons from "../icons/configured-icons.ts";
 
 const require = createRequire(import.meta.url);
 

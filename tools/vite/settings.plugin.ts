@@ -1,5 +1,5 @@
 import type { Plugin } from "vite";
-import { settingProblems } from "../../src/core/settings.schema";
+import { settingProblems } from "../../src/core/settings.schema.ts";
 
 /** Stops a build or dev server whose deployment settings are missing or malformed, naming each. */
 export function settingsPlugin(): Plugin {
