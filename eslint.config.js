@@ -5,6 +5,7 @@ import importX from "eslint-plugin-import-x";
 import { createTypeScriptImportResolver } from "eslint-import-resolver-typescript";
 import globals from "globals";
 import { layerZones } from "./tools/lint/layer-zones.mjs";
+import { importStylePlugin } from "./tools/lint/import-style.mjs";
 
 export default tseslint.config(
   {
@@ -43,7 +44,11 @@ export default tseslint.config(
   {
     // One zone per rule of the layering, so they add up instead of replacing each other.
     files: ["**/src/**"],
-    rules: { "import-x/no-restricted-paths": ["error", { zones: layerZones({ tests: false }) }] },
+    plugins: { miravue: importStylePlugin },
+    rules: {
+      "import-x/no-restricted-paths": ["error", { zones: layerZones({ tests: false }) }],
+      "miravue/import-style": "error",
+    },
   },
   {
     // Tests may read the generated configuration, and wire features together; the layers still hold.

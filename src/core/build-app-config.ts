@@ -1,10 +1,10 @@
 import type { Theme } from "@mui/material/styles";
-import type { AdServerConfig } from "@/core/ad-server.config";
-import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from "@/core/ad-unit";
-import type { AppConfig } from "@/core/app-config";
-import { CrashReportingConfig, RatingConfig, WelcomeMessage } from "@/core/app-config";
-import type { AppDrawer } from "@/core/app-drawer.model";
-import type { ModuleViews } from "@/core/module-views";
+import type { AdServerConfig } from "./ad-server.config";
+import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from "./ad-unit";
+import type { AppConfig } from "./app-config";
+import { CrashReportingConfig, RatingConfig, WelcomeMessage } from "./app-config";
+import type { AppDrawer } from "./app-drawer.model";
+import type { ModuleViews } from "./module-views";
 
 /** The seven generated values, read by `main` in this order. */
 export interface GeneratedValues {

@@ -4,7 +4,7 @@ import type {
   CrashReportingClient,
   CrashReportingOptions,
   CrashScope,
-} from "@/core/crash-reporter.types";
+} from "./crash-reporter.types";
 
 export class RecordingCrashReporter implements CrashReporter {
   readonly reports: { error: unknown; hint: Readonly<Record<string, string>> }[] = [];

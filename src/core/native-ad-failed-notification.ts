@@ -1,5 +1,5 @@
 import { useCallback } from "react";
-import type { ViewElement } from "@/core/module-model";
+import type { ViewElement } from "./module-model";
 import { useNotificationDispatch } from "@/platform/notifications/view-notification";
 
 /** Sent up the element tree by a native-ad card whose ad failed; the dashboard grid removes the card. */

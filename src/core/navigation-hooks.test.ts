@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { RecordingAnalyticsClient } from "@/platform/analytics/analytics.fake";
-import { RecordingCrashReporter } from "@/core/crash-reporter.fake";
+import { RecordingCrashReporter } from "./crash-reporter.fake";
 import { galleryModule } from "@/testing/sample-modules";
 import type { NavigationHook, ProceedAction } from "./navigation-hooks";
 import { NavigationHookRegistry, openModuleAndWait } from "./navigation-hooks";

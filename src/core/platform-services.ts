@@ -19,7 +19,7 @@ import type { PictureCache } from "@/platform/picture-cache/picture-cache.types"
 import type { InternetProbe } from "@/platform/probe/probe.types";
 import type { PushClient } from "@/platform/push/push-client.types";
 import type { FirstFrame } from "@/platform/first-frame/first-frame.types";
-import type { CrashReporter } from "@/core/crash-reporter.types";
+import type { CrashReporter } from "./crash-reporter.types";
 
 /** The platform implementations the app is composed with (browser ones in `main`, fakes in tests). */
 export interface PlatformServices {

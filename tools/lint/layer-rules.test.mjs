@@ -36,13 +36,29 @@ describe("the lint rules of the layers", () => {
     ["src/ui/imports-feature.ts", "import-x/no-restricted-paths"],
     ["src/features/gallery/imports-shell.ts", "import-x/no-restricted-paths"],
     ["src/features/gallery/imports-viewer.ts", "import-x/no-restricted-paths"],
+    // A feature folder is fenced by its existence alone: no list names it.
+    ["src/features/favorites/imports-viewer.ts", "import-x/no-restricted-paths"],
+    ["src/core/imports-generated.ts", "import-x/no-restricted-paths"],
+    ["src/ui/imports-testing.ts", "import-x/no-restricted-paths"],
+    ["src/shell/imports-main.ts", "import-x/no-restricted-paths"],
+    ["src/sw/imports-feature.ts", "import-x/no-restricted-paths"],
+    ["src/shell/imports-worker.ts", "import-x/no-restricted-paths"],
     ["src/core/cycle-first.ts", "import-x/no-cycle"],
     ["src/core/cycle-second.ts", "import-x/no-cycle"],
+    ["src/ui/imports-parent-folder.ts", "miravue/import-style"],
+    ["src/ui/imports-own-folder-from-root.ts", "miravue/import-style"],
+    ["src/ui/imports-child-folder-relatively.ts", "miravue/import-style"],
   ])("%s breaks %s", (file, rule) => {
     expect(results.get(file)).toEqual([rule]);
   });
 
-  it("lets a layer import the layers below it", () => {
-    expect(results.get("src/shell/imports-below.ts")).toEqual([]);
+  it.each([
+    ["a layer imports the layers below it", "src/shell/imports-below.ts"],
+    ["main.tsx imports the generated configuration and the shell", "src/main.tsx"],
+    ["the service worker imports the platform", "src/sw/imports-platform.ts"],
+    ["a test reads the generated configuration and the test helpers", "src/core/reads-generated.test.ts"],
+    ["imports name their own folder with ./ and others with @/", "src/ui/imports-the-agreed-way.ts"],
+  ])("lets %s", (_case, file) => {
+    expect(results.get(file)).toEqual([]);
   });
 });

@@ -1,10 +1,28 @@
+import { readdirSync } from "node:fs";
+import path from "node:path";
+
 // The layers of src/, bottom to top. A layer may import the ones below it, never one above.
 export const layers = ["platform", "core", "ui", "features", "shell"];
-export const features = ["ads", "analytics", "cards", "crash-reporting", "custom-page", "gallery", "push", "rating", "viewer"];
+
+// Programs of their own on top of the layers: the app's entry may import every layer; the service worker
+// runs without a page, so it may import only the layers that need none.
+const entries = [
+  { path: "main.tsx", imports: layers },
+  { path: "sw", imports: ["platform", "core"] },
+];
+
+/** Every folder under src/features is a feature, so a new one is fenced the moment it exists. */
+export function featureFolders(cwd = process.cwd()) {
+  return readdirSync(path.join(cwd, "src/features"), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name)
+    .sort();
+}
 
 /** `import-x/no-restricted-paths` zones: one per never-rule. */
-export function layerZones({ tests }) {
+export function layerZones({ tests, cwd = process.cwd() }) {
   const zones = [];
+  const appCode = [...layers, ...entries.map((entry) => entry.path)];
   layers.forEach((layer, index) => {
     for (const above of layers.slice(index + 1)) {
       zones.push({
@@ -13,19 +31,32 @@ export function layerZones({ tests }) {
         message: `The ${layer} layer does not import the ${above} layer.`,
       });
     }
-    if (!tests) {
+    for (const entry of entries) {
+      zones.push({ target: `./src/${layer}`, from: `./src/${entry.path}`, message: `Nothing imports ${entry.path}.` });
+    }
+  });
+  for (const entry of entries) {
+    for (const layer of layers.filter((name) => !entry.imports.includes(name))) {
       zones.push({
-        target: `./src/${layer}`,
+        target: `./src/${entry.path}`,
+        from: `./src/${layer}`,
+        message: `${entry.path} does not import the ${layer} layer.`,
+      });
+    }
+  }
+  if (!tests) {
+    for (const code of appCode.filter((name) => name !== "main.tsx")) {
+      zones.push({
+        target: `./src/${code}`,
         from: "./src/generated",
         message: "The generated configuration is data: only main.tsx and tests read it.",
       });
     }
-    zones.push({ target: `./src/${layer}`, from: "./src/main.tsx", message: "Nothing imports the entry." });
-  });
-  for (const layer of tests ? [] : layers) {
-    zones.push({ target: `./src/${layer}`, from: "./src/testing", message: "App code does not import test helpers." });
+    for (const code of appCode) {
+      zones.push({ target: `./src/${code}`, from: "./src/testing", message: "App code does not import test helpers." });
+    }
   }
-  for (const feature of features) {
+  for (const feature of featureFolders(cwd)) {
     zones.push({
       target: `./src/features/${feature}`,
       from: "./src/features",

@@ -2,7 +2,7 @@ import type { AppConfig } from "@/core/app-config";
 import type { NavigationHookRegistry } from "@/core/navigation-hooks";
 import type { PlatformServices } from "@/core/platform-services";
 import { debugPrint } from "@/platform/logs";
-import { AdServerClient } from "./ad-server/ad-server.client";
+import { AdServerClient } from "@/features/ads/ad-server/ad-server.client";
 import type { BannerAdManager } from "./banner-ad-manager";
 import type { ConsentFlow } from "./consent-flow";
 import type { NativeAdManager } from "./native-ad-manager";

@@ -1,4 +1,4 @@
-import type { AdapterStatus, AdMobClient } from "@/platform/admob/admob.types";
+import type { AdapterStatus, AdMobClient } from "./admob.types";
 import { consolePrint } from "@/platform/logs";
 
 export const MOBILE_ADS_START_LIMIT_MS = 3000;

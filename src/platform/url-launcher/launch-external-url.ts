@@ -1,4 +1,4 @@
-import type { UrlLauncher } from "@/platform/url-launcher/url-launcher.types";
+import type { UrlLauncher } from "./url-launcher.types";
 
 /** Opens an address in another application; fails with "Could not launch " + the address. */
 export async function launchExternalUrl(launcher: UrlLauncher, address: string): Promise<void> {

@@ -4,7 +4,7 @@ import { renderInApp } from "@/testing/test-app";
 import { dashboardModule } from "@/testing/sample-modules";
 import { PageSearchScope } from "@/ui/search/page-search-scope";
 import { testAction } from "@/testing/test-actions";
-import { useDashboardHeaderHeight } from "@/ui/app-bar/dashboard-header-height";
+import { useDashboardHeaderHeight } from "./dashboard-header-height";
 import { useActionContext } from "./action-context";
 import { AnimatedShowHide } from "./animated-show-hide";
 import { CollapsingAppBar } from "./collapsing-app-bar";

@@ -10,7 +10,7 @@ import { IconSpec } from "@/platform/icons/icon-data";
 import type { ImageReference } from "@/core/gallery.model";
 import type { PhotoViewerCubit } from "@/features/viewer/photo-viewer.cubit";
 import { schemeColoursOf } from "@/features/viewer/scheme-colours";
-import { loadSetWallpaperDialog } from "@/features/viewer/wallpaper/load-set-wallpaper-dialog";
+import { loadSetWallpaperDialog } from "./load-set-wallpaper-dialog";
 
 const resizeIcon = new IconSpec(0xf338, "FontAwesome5_Solid");
 const bandColour = "rgba(0, 0, 0, 0.392)"; // black at alpha 100 of 255
