@@ -19,7 +19,9 @@ export class WelcomeMessage implements ValueRecord {
 
 export class RatingConfig {
   constructor(
+    /** Configured true; nothing reads it. */
     readonly ratingFlag1: boolean,
+    /** Configured false; nothing reads it. */
     readonly ratingFlag2: boolean,
     readonly minimumDays: number,
     readonly remindDays: number,
@@ -35,6 +37,7 @@ export class CrashReportingConfig {
   ) {}
 }
 
+/** A constant record the configuration carries, (0, 0, false) in this app; nothing reads it. */
 export interface ConfigRecord1 {
   readonly number1: number;
   readonly number2: number;
@@ -54,8 +57,11 @@ export interface AppConfig {
   readonly interstitialAdUnits: readonly InterstitialAdUnit[];
   readonly bannerAdUnits: readonly BannerAdUnit[];
   readonly nativeAdUnits: readonly NativeAdUnit[];
+  /** 120000 in this app; nothing reads it. */
   readonly configNumber1: number;
+  /** True in this app; nothing reads it. */
   readonly configFlag1: boolean;
+  /** Nothing reads it. */
   readonly configRecord1: ConfigRecord1;
   readonly welcomeMessage: WelcomeMessage | undefined;
   readonly initialRoute: string;
@@ -67,7 +73,9 @@ export interface AppConfig {
   readonly crashReportingConfig: CrashReportingConfig;
   readonly projectId: string;
   readonly languageSettings: LanguageSettings | undefined;
+  /** False in this app; nothing reads it. */
   readonly configFlag2: boolean;
+  /** False in this app; nothing reads it. */
   readonly configFlag3: boolean;
 }
 

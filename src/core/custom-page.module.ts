@@ -3,9 +3,13 @@ import { ModuleDefinition } from "./module-model";
 
 export interface CustomPageFields extends ModuleCommonFields {
   readonly pageFile: string;
+  /** True in every page of this app; only value equality reads it. */
   readonly pageFlag1: boolean;
+  /** True in every page of this app; only value equality reads it. */
   readonly pageFlag2: boolean;
+  /** True in every page of this app; only value equality reads it. */
   readonly pageFlag3: boolean;
+  /** False in every page of this app; only value equality reads it. */
   readonly pageFlag4: boolean;
 }
 

@@ -83,6 +83,7 @@ export interface ModuleCommonFields {
   readonly subtitle?: string | undefined;
   readonly tags: readonly string[];
   readonly leadingAction: string;
+  /** Only value equality reads it. */
   readonly moduleFlag1: boolean;
   readonly appBarActions: readonly AppBarAction[];
   readonly pageTheme?: Theme | undefined;
@@ -90,11 +91,15 @@ export interface ModuleCommonFields {
   readonly interstitialEnabled: boolean;
   readonly bannerNetworks: readonly string[];
   readonly interstitialNetworks: readonly string[];
+  /** Only value equality reads it. */
   readonly moduleList1: readonly unknown[];
   readonly bottomBar?: BottomBarConfig | undefined;
   readonly nativeAdNetworks?: NativeAdNetworks | undefined;
+  /** Only value equality reads it. */
   readonly moduleFlag2: boolean;
+  /** Only value equality reads it (the text "null" in this app is a text like any other). */
   readonly moduleText1: string;
+  /** Only value equality reads it. */
   readonly moduleFlag3: boolean;
 }
 

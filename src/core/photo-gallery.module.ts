@@ -4,9 +4,13 @@ import type { GalleryImageSource, GridTileStyle } from "./gallery.model";
 
 export interface PhotoGalleryFields extends ModuleCommonFields {
   readonly imageSource: GalleryImageSource;
+  /** 2 in every gallery; the page always lays out two columns, so only value equality reads it. */
   readonly columns: number;
+  /** `imageOnly` in every gallery; only value equality reads it. */
   readonly tileStyle: GridTileStyle;
+  /** True in every gallery; only value equality reads it. */
   readonly galleryFlag1: boolean;
+  /** True in every gallery; only value equality reads it. */
   readonly galleryFlag2: boolean;
 }
 

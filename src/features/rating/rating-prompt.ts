@@ -1,7 +1,7 @@
 import type { RatePromptCheck, RatePromptContext } from "@/core/rate-prompt.context";
 import type { AppConfig, RatingConfig } from "@/core/app-config";
-import type { RateAppDependencies, RateAppEvent } from "./rate-app.component";
-import { RateAppComponent } from "./rate-app.component";
+import type { RateAppDependencies, RateAppEvent } from "./rate-app.service";
+import { RateAppService } from "./rate-app.service";
 import type { RateAppChoice } from "./rate-app-dialog";
 import { rateAppDialog } from "./rate-app-dialog";
 
@@ -14,7 +14,7 @@ const choiceEvents: Readonly<Record<RateAppChoice, RateAppEvent>> = {
 
 interface Initialisation {
   readonly config: RatingConfig;
-  readonly component: RateAppComponent;
+  readonly service: RateAppService;
 }
 
 /** The rate-the-app prompt: started once with the root view, consulted after every page build. */
@@ -29,7 +29,7 @@ export class RatingPrompt implements RatePromptCheck {
   initRatingPrompt(config: AppConfig): void {
     if (this.#initialisation) throw new Error("The rating prompt is already initialised");
     const ratingConfig = config.ratingConfig;
-    const component = new RateAppComponent(
+    const service = new RateAppService(
       {
         preferencesPrefix: "rateApp_",
         storeIdentifier: ratingConfig.storeIdentifier,
@@ -39,8 +39,8 @@ export class RatingPrompt implements RatePromptCheck {
       },
       this.dependencies,
     );
-    this.#initialisation = { config: ratingConfig, component };
-    void component.init().then(() => {
+    this.#initialisation = { config: ratingConfig, service };
+    void service.init().then(() => {
       this.#initialised = true;
     });
   }
@@ -48,27 +48,27 @@ export class RatingPrompt implements RatePromptCheck {
   maybeShowRatePrompt(context: RatePromptContext): void {
     const initialisation = this.#initialisation;
     if (!this.#initialised || !initialisation || this.#dialogShowing) return;
-    if (!initialisation.component.shouldOpenDialog) return;
+    if (!initialisation.service.shouldOpenDialog) return;
     this.#dialogShowing = true;
     void this.#showDialog(initialisation, context).finally(() => {
       this.#dialogShowing = false;
     });
   }
 
-  async #showDialog({ config, component }: Initialisation, context: RatePromptContext): Promise<void> {
-    const dismissed = () => void component.callEvent("laterButtonPressed");
+  async #showDialog({ config, service }: Initialisation, context: RatePromptContext): Promise<void> {
+    const dismissed = () => void service.callEvent("laterButtonPressed");
     if (!context.isMounted()) {
       dismissed();
       return;
     }
-    void component.callEvent("dialogOpened");
+    void service.callEvent("dialogOpened");
     const choice = await context.navigator.showDialog<RateAppChoice>(
       rateAppDialog({
         message: config.message,
-        onChoice: (chosen) => component.callEvent(choiceEvents[chosen]),
+        onChoice: (chosen) => service.callEvent(choiceEvents[chosen]),
       }),
     );
     if (choice === undefined) dismissed();
-    else if (choice === "rate") void component.launchStore();
+    else if (choice === "rate") void service.launchStore();
   }
 }

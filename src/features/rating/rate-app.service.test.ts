@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { FakePreferenceStore } from "@/platform/preferences/preferences.fake";
 import { FakeUrlLauncher } from "@/platform/url-launcher/url-launcher.fake";
-import type { RateAppEvent } from "./rate-app.component";
-import { RateAppComponent } from "./rate-app.component";
+import type { RateAppEvent } from "./rate-app.service";
+import { RateAppService } from "./rate-app.service";
 
 const hour = 60 * 60 * 1000;
 const day = 24 * hour;
@@ -12,9 +12,9 @@ function device() {
   const store = new FakePreferenceStore();
   const urlLauncher = new FakeUrlLauncher();
   const clock = { now: firstStart };
-  // Each start makes a new component over the same store, as a new run of the app does.
+  // Each start makes a new service over the same store, as a new run of the app does.
   const start = async () => {
-    const component = new RateAppComponent(
+    const service = new RateAppService(
       {
         preferencesPrefix: "rateApp_",
         storeIdentifier: "com.miravue.wallpapers",
@@ -24,13 +24,13 @@ function device() {
       },
       { preferences: () => Promise.resolve(store), urlLauncher, now: () => clock.now },
     );
-    await component.init();
-    return component;
+    await service.init();
+    return service;
   };
   return { store, urlLauncher, clock, start };
 }
 
-describe("RateAppComponent", () => {
+describe("RateAppService", () => {
   it("counts the first start and stores its time plus a day as the minimum date", async () => {
     const { store, start } = device();
     await start();
@@ -53,17 +53,17 @@ describe("RateAppComponent", () => {
     await start();
     clock.now = firstStart + later;
 
-    const component = await start();
+    const service = await start();
 
-    expect(component.shouldOpenDialog).toBe(expected);
+    expect(service.shouldOpenDialog).toBe(expected);
   });
 
   it("puts the dialog off by a day from the moment of MAYBE LATER, whatever the number of starts", async () => {
     const { clock, start } = device();
     await start();
     clock.now = firstStart + 2 * day;
-    const component = await start();
-    await component.callEvent("laterButtonPressed");
+    const service = await start();
+    await service.callEvent("laterButtonPressed");
 
     for (const [later, expected] of [
       [hour, false],
@@ -93,20 +93,20 @@ describe("RateAppComponent", () => {
 
   it("writes nothing for an event that changes no condition", async () => {
     const { store, start } = device();
-    const component = await start();
+    const service = await start();
     store.values.clear();
 
-    await component.callEvent("dialogOpened");
+    await service.callEvent("dialogOpened");
 
     expect(store.values.size).toBe(0);
   });
 
   it("writes all three values after an event that changed one", async () => {
     const { store, start } = device();
-    const component = await start();
+    const service = await start();
     store.values.clear();
 
-    await component.callEvent("noButtonPressed");
+    await service.callEvent("noButtonPressed");
 
     expect([...store.values.keys()].sort()).toEqual([
       "rateApp_doNotOpenAgain",
@@ -126,9 +126,9 @@ describe("RateAppComponent", () => {
     const { store, start } = device();
     store.values.set(key, stored);
 
-    const component = await start();
+    const service = await start();
 
-    expect(component.conditions).toEqual({
+    expect(service.conditions).toEqual({
       minimumDate: firstStart + day,
       launches: 1,
       doNotOpenAgain: false,
@@ -137,9 +137,9 @@ describe("RateAppComponent", () => {
 
   it("opens the app's store page", async () => {
     const { urlLauncher, start } = device();
-    const component = await start();
+    const service = await start();
 
-    await component.launchStore();
+    await service.launchStore();
 
     expect(urlLauncher.launched).toEqual([
       "https://play.google.com/store/apps/details?id=com.miravue.wallpapers",

@@ -29,7 +29,7 @@ interface Loaded {
 }
 
 /** Keeps the rate prompt's conditions in the preference store and opens the store page. */
-export class RateAppComponent {
+export class RateAppService {
   readonly #keys: RateAppKeys;
   #loaded: Loaded | undefined;
 
