@@ -51,8 +51,8 @@ describe("the consent form on the first start", () => {
     );
     const frames = await consentFrames(page);
     expect(frames.filter((opacity) => opacity < 1)).toEqual([]);
-    // Nothing of the app shows through at the top of the screen, where the form has no text.
-    const [top] = await drawnColours(page, [[200, 20]]);
+    // Nothing of the app shows through where the dashboard draws its first card and the form has no text.
+    const [top] = await drawnColours(page, [[200, 300]]);
     const paper = await page
       .getByRole("dialog", { name: consentTitle })
       .evaluate((dialog) => getComputedStyle(dialog).backgroundColor);

@@ -55,6 +55,7 @@ describe("keyboard and reduced motion", () => {
       await page.keyboard.press(next);
       await expect.poll(() => viewerTitle(page)).toBe(titles[3]);
       await expect.poll(() => offCentre(page, 3)).toBeLessThanOrEqual(2);
+      await screenshot(page, `viewer-arrow-key-${locale}`);
       await page.keyboard.press(previous);
       await expect.poll(() => viewerTitle(page)).toBe(titles[2]);
       await expect.poll(() => offCentre(page, 2)).toBeLessThanOrEqual(2);
