@@ -19,7 +19,14 @@ export interface LinkCardViewProps {
 }
 
 // One style for every card; what differs between cards goes inline, so no card inserts a style of its own.
-const CardButton = styled(ButtonBase)({ display: "flex", width: "100%", height: "100%", overflow: "hidden" });
+// The texts line up on the reading direction's side (mirrored with the page), not on each text's own start.
+const CardButton = styled(ButtonBase)({
+  display: "flex",
+  width: "100%",
+  height: "100%",
+  overflow: "hidden",
+  textAlign: "left",
+});
 
 /** A flat card: the picture covering it, the text panel at its bottom, a ripple over the whole. */
 export function LinkCardView({ card, onTap }: LinkCardViewProps): ReactNode {
@@ -56,7 +63,6 @@ export function LinkCardView({ card, onTap }: LinkCardViewProps): ReactNode {
               backgroundColor: card.panelColor,
               boxSizing: "border-box",
               padding: 8,
-              textAlign: "start",
             }}
           >
             <div id={titleId} style={textStyleCss(card.titleStyle)}>

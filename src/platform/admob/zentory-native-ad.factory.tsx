@@ -50,7 +50,8 @@ function ZentoryNativeAd({
             >
               Ad
             </span>
-            {content.advertiser}
+            {/* A text of its own, laid out in its own direction beside the badge. */}
+            <span>{content.advertiser}</span>
           </p>
         </div>
       </div>

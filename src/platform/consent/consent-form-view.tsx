@@ -6,6 +6,7 @@ import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useId } from "react";
+import { takeFirstFocus } from "@/platform/focus/first-focus";
 import type { ConsentChoice } from "./consent.types";
 
 export const consentFormTitle = "This app asks for your consent to use your personal data";
@@ -20,7 +21,8 @@ export function ConsentFormView({ onAnswer }: { onAnswer: (choice: ConsentChoice
       aria-labelledby={titleId}
       // Only an answer closes it: neither Escape nor a tap beside it.
       onClose={() => undefined}
-      slotProps={{ paper: { sx: { justifyContent: "flex-end" } } }}
+      // A screen of its own: opaque from its first frame, so the page under it never shows dimmed.
+      slotProps={{ paper: { sx: { justifyContent: "flex-end" } }, transition: { appear: false } }}
     >
       <DialogTitle id={titleId} component="h2" variant="h6">
         {consentFormTitle}
@@ -32,7 +34,12 @@ export function ConsentFormView({ onAnswer }: { onAnswer: (choice: ConsentChoice
         </Typography>
       </DialogContent>
       <DialogActions sx={{ flexDirection: "column", alignItems: "stretch", gap: 1, p: 3 }} disableSpacing>
-        <Button variant="contained" autoFocus sx={{ minHeight: 48 }} onClick={() => onAnswer("consent")}>
+        <Button
+          variant="contained"
+          ref={takeFirstFocus}
+          sx={{ minHeight: 48 }}
+          onClick={() => onAnswer("consent")}
+        >
           Consent
         </Button>
         <Button variant="outlined" sx={{ minHeight: 48 }} onClick={() => onAnswer("doNotConsent")}>

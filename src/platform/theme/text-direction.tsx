@@ -3,6 +3,7 @@ import { CacheProvider } from "@emotion/react";
 import type { ReactNode } from "react";
 import { createContext, useContext } from "react";
 import rtlPlugin from "stylis-plugin-rtl";
+import "./text-direction.css";
 
 export type TextDirection = "ltr" | "rtl";
 

@@ -9,11 +9,18 @@ const themesByDirection: Record<TextDirection, WeakMap<Theme, Theme>> = {
   rtl: new WeakMap(),
 };
 
-/** The theme as the toolkit draws it: in the reading direction, button texts as written (not upper-cased). */
+/**
+ * The theme as the toolkit draws it: in the reading direction, button texts as written (not upper-cased),
+ * and every transition (drawer, dialogs, snack bars) done at once when the person asks for less motion.
+ */
 export function toolkitTheme(theme: Theme, direction: TextDirection): Theme {
   const known = themesByDirection[direction].get(theme);
   if (known) return known;
-  const made = createTheme(theme, { direction, typography: { button: { textTransform: "none" } } });
+  const made = createTheme(theme, {
+    direction,
+    typography: { button: { textTransform: "none" } },
+    motion: { reducedMotion: "system" },
+  });
   themesByDirection[direction].set(theme, made);
   return made;
 }

@@ -22,13 +22,14 @@ describe("heroReturn", () => {
     Reflect.deleteProperty(document, "startViewTransition");
   });
 
-  /** A gallery page below and the viewer page on top, each in its page layer. */
-  function pages() {
+  /** A gallery page below and the viewer page on top, each in its page layer; the tile drawn at `tileBox`. */
+  function pages(tileBox = new DOMRect(4, 100, 200, 200)) {
     const gallery = document.createElement("div");
     gallery.dataset.route = "/gallery";
     gallery.setAttribute("inert", "");
     const tile = document.createElement("div");
     tile.dataset.heroTag = "4";
+    tile.getBoundingClientRect = () => tileBox;
     gallery.append(tile);
     const viewer = document.createElement("div");
     viewer.dataset.route = "page";
@@ -56,6 +57,19 @@ describe("heroReturn", () => {
     await expect(heroReturn("4")).resolves.toBeUndefined();
     fakeViewTransitions();
     await expect(heroReturn("7")).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ["is not built", undefined],
+    ["is built below the window", new DOMRect(4, 2000, 200, 200)],
+    ["is built above the window", new DOMRect(4, -400, 200, 200)],
+    ["is not laid out", new DOMRect(0, 0, 0, 0)],
+  ])("lets the page go at once, with no flight, when the tile to land on %s", async (_, tileBox) => {
+    const { tile } = pages(tileBox);
+    if (!tileBox) tile.remove();
+    const steps = fakeViewTransitions();
+    await expect(heroReturn("4")).resolves.toBeUndefined();
+    expect(steps).toEqual([]);
   });
 
   it("takes the picture and the page it leaves, lets the page go, then flies to the tile", async () => {

@@ -29,6 +29,34 @@ function pollUntil(done: () => boolean): Promise<void> {
   });
 }
 
+/** The page layer drawn right under the one holding `element`. */
+function pageBelow(element: HTMLElement): Element | undefined {
+  let layer = element.closest(pageLayer)?.previousElementSibling;
+  while (layer && !layer.matches(pageLayer)) layer = layer.previousElementSibling;
+  return layer ?? undefined;
+}
+
+/**
+ * Whether the page below `source` draws, within the window, an element tagged `tag` for the picture to
+ * land on. A lazy grid does not build the tiles far from its scroll position, and a tile built out of view
+ * is no place to fly to either.
+ */
+function hasLandingSpot(tag: string, source: HTMLElement): boolean {
+  const below = pageBelow(source);
+  if (!below) return false;
+  return [...below.querySelectorAll(`[data-hero-tag="${CSS.escape(tag)}"]`)].some((element) => {
+    const box = element.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.right > 0 &&
+      box.bottom > 0 &&
+      box.left < window.innerWidth &&
+      box.top < window.innerHeight
+    );
+  });
+}
+
 function heroFlightsPlay(): boolean {
   const reducedMotion = window.matchMedia?.("(prefers-reduced-motion: reduce)").matches ?? false;
   return typeof document.startViewTransition === "function" && !reducedMotion;
@@ -99,11 +127,12 @@ export function runHeroTransition<T>(tag: string, change: () => Promise<T>): Pro
 /**
  * Prepares the closing of the page that shows the picture tagged `tag`: a view transition moves the
  * picture back to the element with the same tag on the page below. Resolves once the screen as it is
- * has been taken, so the page may go; at once where no picture can fly.
+ * has been taken, so the page may go; at once where no picture can fly or there is nothing on screen to
+ * land on (the page then closes as any page does, with no picture left standing over the one below).
  */
 export function heroReturn(tag: string): Promise<void> {
   const source = findHero(tag);
-  if (!source || !heroFlightsPlay()) return Promise.resolve();
+  if (!source || !heroFlightsPlay() || !hasLandingSpot(tag, source)) return Promise.resolve();
   return new Promise<void>((resolve) => {
     const transition = startHeroFlight("hero-return", source, async () => {
       resolve();

@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { useEffect, useMemo, useState } from "react";
 import { useTextDirection } from "@/platform/theme/text-direction";
 import { EdgeSwipeStrip } from "./edge-swipe-strip";
+import { keyIsForPages, pageStepOfKey } from "./page-keys";
 import type { PageController } from "./page-controller";
 import { ScaleState, type ScaleStateController, type Size } from "./scale-state";
 import { ZoomablePicture, type PhotoPageOptions } from "./zoomable-picture";
@@ -22,6 +23,10 @@ export interface ZoomGalleryProps {
 
 // Pictures are built for the page on screen and its neighbours only.
 const builtNeighbours = 1;
+
+function prefersReducedMotion(): boolean {
+  return window.matchMedia?.("(prefers-reduced-motion: reduce)").matches ?? false;
+}
 
 /** A horizontal row of zoomable pictures, one per page; swiping works while the picture is at its initial scale. */
 export function ZoomGallery({
@@ -60,10 +65,26 @@ export function ZoomGallery({
         return index >= 0 && index < embla.scrollSnapList().length;
       },
       moveTo: (side) => embla.scrollTo(neighbourOf(side), true),
-      reducedMotion: () => window.matchMedia?.("(prefers-reduced-motion: reduce)").matches ?? false,
+      reducedMotion: prefersReducedMotion,
     });
   }, [embla, direction]);
   useEffect(() => () => strip?.finishSettling(), [strip]);
+
+  // The arrow keys turn the pages wherever the focus is on this page (after a tap on a tile it is
+  // nowhere), so a keyboard or switch user gets past the first picture.
+  useEffect(() => {
+    if (!embla) return undefined;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+      const step = pageStepOfKey(event.key, direction);
+      if (!step || !keyIsForPages(event.target, embla.rootNode())) return;
+      event.preventDefault();
+      if (step === 1) embla.scrollNext(prefersReducedMotion());
+      else embla.scrollPrev(prefersReducedMotion());
+    };
+    document.addEventListener("keydown", onKeyDown);
+    return () => document.removeEventListener("keydown", onKeyDown);
+  }, [embla, direction]);
 
   useEffect(() => {
     if (!embla) return undefined;
@@ -96,12 +117,6 @@ export function ZoomGallery({
       aria-roledescription="carousel"
       aria-label={label}
       tabIndex={0}
-      onKeyDown={(event) => {
-        const forward = direction === "rtl" ? "ArrowLeft" : "ArrowRight";
-        const backward = direction === "rtl" ? "ArrowRight" : "ArrowLeft";
-        if (event.key === forward) embla?.scrollNext();
-        if (event.key === backward) embla?.scrollPrev();
-      }}
       sx={{
         overflow: "hidden",
         width: "100%",

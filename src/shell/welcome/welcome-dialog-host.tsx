@@ -11,6 +11,7 @@ import { LaunchNoticeStore } from "./launch-notice.store";
 import { WelcomeDialogCubit } from "./welcome-dialog.cubit";
 import type { WelcomeDialogState } from "./welcome-dialog.states";
 import { paddedTapTarget } from "@/platform/layout/tap-target";
+import { takeFirstFocus } from "@/platform/focus/first-focus";
 
 // The notice shows once per installation: its sanitiser loads only when it does.
 const WelcomeDialog = lazy(() => import("./welcome-dialog").then((m) => ({ default: m.WelcomeDialog })));
@@ -22,6 +23,7 @@ function WelcomeOkButton(): ReactNode {
   const cubit = useHolder(WelcomeDialogCubitContext);
   return (
     <Button
+      ref={takeFirstFocus}
       sx={paddedTapTarget}
       onClick={async () => {
         navigator.pop(true);
