@@ -7,6 +7,13 @@ import { advertisement, answerAdServer, dashboardPage, galleryPage } from "./int
 // A back step the app takes itself (its Back buttons, a drawer entry giving up the drawer's history entry)
 // must not close an interstitial that the same step brought up, nor leave the history out of step.
 
+// Long enough for a busy machine; the waits end on states.
+const settled = { timeout: 15_000 } as const;
+
+/** One frame and one task of the page after what the test saw: what was already queued there has run. */
+const pageTurn = (page: Page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+
 const pictureViewer = (page: Page) => page.getByRole("region", { name: "Picture viewer" });
 
 async function openViewer(page: Page): Promise<void> {
@@ -19,7 +26,7 @@ async function openViewer(page: Page): Promise<void> {
 async function backToDashboard(page: Page): Promise<void> {
   await page.goBack();
   await dashboardPage(page).waitFor();
-  await expect.poll(() => galleryPage(page).count()).toBe(0);
+  await expect.poll(() => galleryPage(page).count(), settled).toBe(0);
 }
 
 interface BackWay {
@@ -50,7 +57,7 @@ const ways: [string, BackWay][] = [
       // The dashboard is the first page: the back action leaves the app.
       stepFurther: async (page) => {
         await page.goBack();
-        await expect.poll(() => page.url()).toBe("about:blank");
+        await expect.poll(() => page.url(), settled).toBe("about:blank");
       },
     },
   ],
@@ -133,8 +140,8 @@ describe("an interstitial brought up by a back step or a drawer entry", () => {
         },
       });
       const { page } = session;
-      const console = session.console;
-      const texts = () => console.map((message) => message.text());
+      const messages = session.console;
+      const texts = () => messages.map((message) => message.text());
       const navigations = () => texts().filter((text) => text.startsWith("analytics: v3-navigation"));
       const impressions = () =>
         consoleLines(session!, "debug").filter((text) =>
@@ -150,34 +157,38 @@ describe("an interstitial brought up by a back step or a drawer entry", () => {
       );
       releaseAdLoad();
       await loaded;
+      // The unit takes the creative as the page reads the answer.
+      await pageTurn(page);
       const navigationsBefore = navigations().length;
 
       await way.step(page);
       // The creative was drawn and the app's own history step has landed under the ad's entry.
-      await expect.poll(() => adServerRequests.filter(isImpressionReport).length).toBe(1);
+      await expect.poll(() => adServerRequests.filter(isImpressionReport).length, settled).toBe(1);
       await expect
-        .poll(() => page.evaluate(() => (history.state as { miravueDepth?: number } | null)?.miravueDepth))
+        .poll(
+          () => page.evaluate(() => (history.state as { miravueDepth?: number } | null)?.miravueDepth),
+          settled,
+        )
         .toBe(way.entriesBelowAd);
       await viewTransitionsEnded(page);
-      await page.evaluate(
-        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-      );
+      await pageTurn(page);
       expect(await advertisement(page).isVisible()).toBe(true);
       await screenshot(page, `interstitial-after-${name.replace(/\W+/g, "-")}`);
       // Held: nothing logged of the step yet.
       expect(navigations()).toHaveLength(navigationsBefore);
 
       await page.getByRole("button", { name: "Close ad" }).click();
-      await expect.poll(() => advertisement(page).count()).toBe(0);
+      await expect.poll(() => advertisement(page).count(), settled).toBe(0);
       await way.reached(page).waitFor();
-      await expect.poll(() => navigations().length).toBe(navigationsBefore + 1);
+      await expect.poll(() => navigations().length, settled).toBe(navigationsBefore + 1);
       expect(impressions()).toEqual(['analytics: v3-imp-interstitial-ad {"name":"adMobInterstitial"}']);
       expect(adServerRequests.filter(isImpressionReport)).toHaveLength(1);
       const order = texts().filter(
         (text) =>
           text.startsWith("analytics: v3-imp-interstitial-ad") || text.startsWith("analytics: v3-navigation"),
       );
-      expect(order.at(-1)).toMatch(/^analytics: v3-navigation/);
+      // Every one of these steps leaves or opens a gallery.
+      expect(order.at(-1)).toBe('analytics: v3-navigation {"to":"PhotoGalleryModule"}');
       expect(order.at(-2)).toMatch(/^analytics: v3-imp-interstitial-ad/);
 
       expect(session.errors).toEqual([]);
