@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { BrowserHistory } from "@/platform/navigator/browser-history";
 import { showInterstitialOverlay } from "./interstitial-overlay.web";
 
 const creative = {
@@ -38,14 +39,56 @@ describe("interstitial overlay", () => {
     expect(callbacks.onShown).not.toHaveBeenCalled();
   });
 
-  it("closes on the system back action, which the app's navigator never sees", async () => {
-    const appBack = vi.fn();
-    window.addEventListener("popstate", appBack);
-    const { callbacks } = show();
-    window.history.back();
-    await vi.waitFor(() => expect(callbacks.onClosed).toHaveBeenCalledTimes(1));
-    expect(screen.queryByRole("dialog")).toBeNull();
-    expect(appBack).not.toHaveBeenCalled();
-    window.removeEventListener("popstate", appBack);
+  describe("over the app's history", () => {
+    let detach = () => {};
+    afterEach(() => {
+      detach();
+      document.body.replaceChildren();
+    });
+
+    function attachAppHistory() {
+      const history = new BrowserHistory(window);
+      const systemBack = vi.fn();
+      detach = history.attach(systemBack);
+      return { history, systemBack };
+    }
+
+    it("closes on the person's back action, which the app's pages never see", async () => {
+      const { systemBack } = attachAppHistory();
+      const { callbacks } = show();
+      window.history.back();
+      await vi.waitFor(() => expect(callbacks.onClosed).toHaveBeenCalledTimes(1));
+      expect(screen.queryByRole("dialog")).toBeNull();
+      expect(systemBack).not.toHaveBeenCalled();
+    });
+
+    it("stays through a back step the app took itself just before it showed", async () => {
+      const { history, systemBack } = attachAppHistory();
+      const steps = vi.fn();
+      window.addEventListener("popstate", steps);
+      history.pushed(); // a page…
+      history.popped(); // …that the app's Back closes, its history step still on the way
+      const { callbacks } = show();
+      await vi.waitFor(() => expect(steps).toHaveBeenCalledTimes(1));
+      window.removeEventListener("popstate", steps);
+      expect(window.history.state).toEqual({ miravueDepth: 1 });
+      expect(screen.getByRole("dialog", { name: "Advertisement" })).toBeInTheDocument();
+      expect(callbacks.onClosed).not.toHaveBeenCalled();
+
+      window.history.back();
+      await vi.waitFor(() => expect(callbacks.onClosed).toHaveBeenCalledTimes(1));
+      expect(systemBack).not.toHaveBeenCalled();
+    });
+
+    it("gives its entry back when closed by its button, and is not closed twice", async () => {
+      const { systemBack } = attachAppHistory();
+      const { callbacks, image } = show();
+      await userEvent.click(screen.getByRole("button", { name: "Close ad" }));
+      await vi.waitFor(() => expect(window.history.state).toEqual({ miravueDepth: 0 }));
+      image.dispatchEvent(new Event("error"));
+      expect(callbacks.onClosed).toHaveBeenCalledTimes(1);
+      expect(callbacks.onDrawFailed).not.toHaveBeenCalled();
+      expect(systemBack).not.toHaveBeenCalled();
+    });
   });
 });

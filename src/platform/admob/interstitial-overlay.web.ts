@@ -1,4 +1,4 @@
-import { stateOfEntryAbove } from "@/platform/navigator/browser-history";
+import { holdOverlayEntry } from "@/platform/navigator/browser-history";
 import type { DisplayCreative } from "./test-ad-creatives";
 
 export interface OverlayCallbacks {
@@ -56,32 +56,22 @@ export function showInterstitialOverlay(creative: DisplayCreative, callbacks: Ov
   });
   close.append(circle);
 
-  // As on a phone, the system back action closes the ad: its own history entry takes the browser's back
-  // button, before the app's navigator sees it.
-  // Set once the ad went by a close of its own: what follows once its history entry is dropped.
-  let afterDrop: (() => void) | undefined;
-  const onBack = (event: PopStateEvent) => {
-    event.stopImmediatePropagation();
-    window.removeEventListener("popstate", onBack, true);
-    if (afterDrop) {
-      afterDrop();
-      return;
-    }
-    remove();
-    callbacks.onClosed();
-  };
   const remove = () => {
     overlay.remove();
     document.removeEventListener("keydown", onKey, true);
     previousFocus?.focus();
   };
-  const dropThen = (next: () => void) => {
-    if (afterDrop) return;
-    afterDrop = next;
+  let releaseEntry = () => {};
+  let closed = false;
+  // The ad goes once, whichever way comes first.
+  const closeThen = (next: () => void) => {
+    if (closed) return;
+    closed = true;
     remove();
-    window.history.back();
+    releaseEntry();
+    next();
   };
-  const closeByButton = () => dropThen(() => callbacks.onClosed());
+  const closeByButton = () => closeThen(() => callbacks.onClosed());
   const onKey = (event: KeyboardEvent) => {
     if (event.key !== "Escape") return;
     event.preventDefault();
@@ -89,12 +79,13 @@ export function showInterstitialOverlay(creative: DisplayCreative, callbacks: Ov
     closeByButton();
   };
   image.addEventListener("load", () => callbacks.onShown(), { once: true });
-  image.addEventListener("error", () => dropThen(() => callbacks.onDrawFailed()), { once: true });
+  image.addEventListener("error", () => closeThen(() => callbacks.onDrawFailed()), { once: true });
   close.addEventListener("click", closeByButton);
   overlay.append(image, close);
   document.body.append(overlay);
-  window.history.pushState(stateOfEntryAbove(window.history.state), "");
-  window.addEventListener("popstate", onBack, true);
+  // As on a phone, the person's back action closes the ad: its own history entry takes the browser's back
+  // button before the app's pages do. A back step the app takes itself never reaches it.
+  releaseEntry = holdOverlayEntry(window, () => closeThen(() => callbacks.onClosed()));
   document.addEventListener("keydown", onKey, true);
   image.src = creative.imageUrl;
   close.focus();

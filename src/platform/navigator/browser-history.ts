@@ -5,20 +5,35 @@ function depthOf(state: unknown): number | undefined {
   return typeof depth === "number" ? depth : undefined;
 }
 
-/** The history state of an entry pushed above the current one by something drawn over the app. */
-export function stateOfEntryAbove(state: unknown): unknown {
-  return { miravueDepth: (depthOf(state) ?? 0) + 1 };
+/** Something drawn over the app's pages (an ad) that the person's next back action closes. */
+interface OverlayHold {
+  readonly onBack: () => void;
+}
+
+/** The history attached to each window, for what is drawn over the app outside its navigator. */
+const attachedHistories = new WeakMap<Window, BrowserHistory>();
+
+/**
+ * Holds a history entry for something drawn over the app (an ad): the person's next back action calls
+ * `onBack` and reaches no page; the app's own back steps never do. Returns the release, which drops the
+ * entry when the overlay closes by itself. Without an app history on this window no entry is held.
+ */
+export function holdOverlayEntry(window: Window, onBack: () => void): () => void {
+  return attachedHistories.get(window)?.holdOverlayEntry(onBack) ?? (() => {});
 }
 
 /**
  * Mirrors the navigator's stack in the browser's session history, so the browser's back button is the
- * system back action. Entries the app drops itself are ignored when their popstate arrives; the browser's
- * Forward button is not a back step and changes nothing.
+ * system back action. Every entry the app adds or drops goes through here: a back step the app takes
+ * itself is counted, its popstate is ignored when it arrives, and entries added meanwhile wait for it, so
+ * neither a page nor an overlay takes the app's own step for the person's. The browser's Forward button is
+ * not a back step and changes nothing.
  */
 export class BrowserHistory implements NavigatorHistory {
   #expectedPops = 0;
   #pendingPushes = 0;
   #depth = 0;
+  readonly #overlays: OverlayHold[] = [];
   #onSystemBack: (() => void) | undefined;
   readonly #handlePopState = (event: PopStateEvent): void => {
     if (this.#expectedPops > 0) {
@@ -33,10 +48,13 @@ export class BrowserHistory implements NavigatorHistory {
       this.window.history.go(this.#depth - landed);
       return;
     }
-    // Back onto the app's own top entry: what went was an entry something drawn over the app pushed for
-    // itself (an ad), which handles its own back step; the app's pages stay as they are.
-    if (landed !== undefined && landed === this.#depth) return;
     this.#depth = Math.max(0, this.#depth - 1);
+    const overlay = this.#overlays.pop();
+    if (overlay) {
+      // The entry was the overlay's: it closes, the app's pages stay as they are.
+      overlay.onBack();
+      return;
+    }
     this.#onSystemBack?.();
   };
 
@@ -47,9 +65,25 @@ export class BrowserHistory implements NavigatorHistory {
     this.#onSystemBack = onSystemBack;
     this.window.history.replaceState({ miravueDepth: 0 }, "");
     this.window.addEventListener("popstate", this.#handlePopState);
+    attachedHistories.set(this.window, this);
     return () => {
       this.window.removeEventListener("popstate", this.#handlePopState);
+      if (attachedHistories.get(this.window) === this) attachedHistories.delete(this.window);
       this.#onSystemBack = undefined;
+    };
+  }
+
+  /** See `holdOverlayEntry`. */
+  holdOverlayEntry(onBack: () => void): () => void {
+    const hold: OverlayHold = { onBack };
+    this.#overlays.push(hold);
+    this.pushed();
+    return () => {
+      const index = this.#overlays.indexOf(hold);
+      // Gone already when the person's back action took its entry.
+      if (index < 0) return;
+      this.#overlays.splice(index, 1);
+      this.popped();
     };
   }
 
