@@ -7,6 +7,9 @@ import globals from "globals";
 import { layerZones } from "./tools/lint/layer-zones.mjs";
 import { importStylePlugin } from "./tools/lint/import-style.mjs";
 
+const iconByNameMessage =
+  "Draw icons with AppIcon and an IconSpec code point: the icon font has no ligatures, so a name shows as text.";
+
 export default tseslint.config(
   {
     ignores: [
@@ -54,6 +57,31 @@ export default tseslint.config(
     // Tests may read the generated configuration, and wire features together; the layers still hold.
     files: ["src/**/*.test.ts", "src/**/*.test.tsx", "src/testing/**"],
     rules: { "import-x/no-restricted-paths": ["error", { zones: layerZones({ tests: true }) }] },
+  },
+  {
+    // The icon font is cut down to the glyphs the app draws by code point and has no ligatures, so an icon
+    // written as its name shows the name. Icons are drawn by `AppIcon` alone.
+    files: ["**/src/**/*.ts", "**/src/**/*.tsx"],
+    ignores: ["**/src/platform/icons/app-icon.tsx"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        ...[
+          "JSXAttribute[name.name='className'] Literal[value=/\\bmaterial-icons\\b/]",
+          "JSXAttribute[name.name='className'] TemplateElement[value.raw=/\\bmaterial-icons\\b/]",
+          "Property[key.name='fontFamily'] Literal[value=/Material Icons/]",
+        ].map((selector) => ({ selector, message: iconByNameMessage })),
+      ],
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            { name: "@mui/material/Icon", message: iconByNameMessage },
+            { name: "@mui/material", importNames: ["Icon"], message: iconByNameMessage },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ["**/*.mjs", "tools/**", "e2e/**"],

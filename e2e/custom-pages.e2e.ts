@@ -134,6 +134,46 @@ describe("custom pages", () => {
     expect(await customPages(page)).toBe(1);
   });
 
+  it("shows the error page for an inline page the frame may not show, and steps back over it", async () => {
+    session = await openApp(withoutServiceWorker);
+    await serveLinkTestPage(session);
+    const { page } = session;
+    const webView = await openAboutApp(page);
+    await webView.getByRole("link", { name: "Inline data page" }).click();
+    await webView.getByRole("heading", { name: "This content could not be loaded" }).waitFor();
+    await screenshot(page, "custom-page-blocked-load");
+    expect(await customPages(page)).toBe(1);
+
+    await page.goBack();
+    await webView.getByRole("heading", { name: "Link test page" }).waitFor();
+    expect(await customPages(page)).toBe(1);
+  });
+
+  it("takes a history step for an in-page anchor: back scrolls up again and keeps the page open", async () => {
+    session = await openApp(withoutServiceWorker);
+    await serveLinkTestPage(session);
+    const { page } = session;
+    const webView = await openAboutApp(page);
+    await webView.getByRole("heading", { name: "Link test page" }).waitFor();
+    const frame = page.frame({ url: /index\.html/ })!;
+    const scrollY = () => frame.evaluate(() => window.scrollY);
+    expect(await scrollY()).toBe(0);
+    await webView.getByRole("link", { name: "Jump to the bottom" }).click();
+    await expect.poll(scrollY).toBeGreaterThan(100);
+    await expect.poll(() => frame.evaluate(() => location.hash)).toBe("#bottom");
+    await screenshot(page, "custom-page-at-anchor");
+
+    await page.goBack();
+    await expect.poll(scrollY).toBe(0);
+    expect(await frame.evaluate(() => location.hash)).toBe("");
+    expect(await page.getByRole("region", { name: "Web view page" }).isVisible()).toBe(true);
+    await webView.getByRole("heading", { name: "Link test page" }).waitFor();
+
+    await page.goBack();
+    await page.getByRole("region", { name: "Dashboard page" }).waitFor();
+    expect(await customPages(page)).toBe(0);
+  });
+
   it.each([
     ["Web page", "https://example.com/"],
     ["Intent", "https://example.com/#Intent;scheme=https;end"],

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
 import { consoleLines, openApp, screenshot } from "./fixtures";
+import { touchDrag } from "./touch";
 
 const placedHeadings = [
   "Tovrel Wallpapers Online",
@@ -97,6 +98,33 @@ describe("dashboard", () => {
     expect((title?.y ?? 0) + (title?.height ?? 0)).toBeLessThanOrEqual(0);
     await scroller.evaluate((element) => element.scrollTo(0, 0));
     await expect.poll(() => header.getAttribute("data-header-extent")).toBe("64");
+  });
+
+  it("scrolls the list by a touch drag and a wheel turn that start on the header", async () => {
+    const { page, region } = await openDashboard();
+    const scroller = region.locator("[data-dashboard-list]");
+    const header = region.locator("[data-header-extent]");
+    const title = region.getByRole("heading", { name: "Tovrel Wallpapers", level: 1 });
+    const box = (await title.boundingBox())!;
+    const onHeader = [box.x + box.width / 2, box.y + box.height / 2] as const;
+    expect(
+      await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest("[data-header-extent]") !== null,
+        onHeader,
+      ),
+    ).toBe(true);
+
+    const drag = await touchDrag(page, onHeader, [onHeader[0], onHeader[1] - 30]);
+    await drag.release();
+    await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(20);
+    await expect.poll(() => header.getAttribute("data-header-extent")).not.toBe("64");
+    await screenshot(page, "dashboard-dragged-by-header");
+
+    await scroller.evaluate((element) => element.scrollTo(0, 0));
+    await expect.poll(() => header.getAttribute("data-header-extent")).toBe("64");
+    await page.mouse.move(...onHeader);
+    await page.mouse.wheel(0, 40);
+    await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(20);
   });
 
   it("opens a gallery from its page link card, through the navigation hooks", async () => {

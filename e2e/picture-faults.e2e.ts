@@ -158,6 +158,46 @@ describe("pictures from outside", () => {
       .toBeGreaterThan(0);
   });
 
+  it("draws a viewer picture that cannot load as the error icon's glyph in the icon font", async () => {
+    session = await openApp();
+    const { page, context } = session;
+    await context.route(downloads, (route) => route.abort("internetdisconnected"));
+    const gallery = await openGallery(page);
+    await allFailed(gallery);
+    const tile = gallery.getByRole("listitem").first().getByRole("button");
+    const title = (await tile.getAttribute("aria-label")) ?? "";
+    await tile.click();
+    const viewer = page.getByRole("region", { name: "Picture viewer" });
+    const failedPicture = viewer.getByRole("img", { name: title });
+    const icon = failedPicture.locator('[aria-hidden="true"]');
+    await icon.waitFor();
+
+    // The public font's code point of "error", not the ligature's name.
+    expect(await icon.textContent()).toBe("\u{e000}");
+    expect(await icon.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/Material Icons/);
+    // The glyph the browser draws comes from the icon font itself, not a fallback face.
+    const cdp = await context.newCDPSession(page);
+    try {
+      await cdp.send("DOM.enable");
+      await cdp.send("CSS.enable");
+      const { root } = await cdp.send("DOM.getDocument", { depth: -1, pierce: true });
+      const { nodeIds } = await cdp.send("DOM.querySelectorAll", {
+        nodeId: root.nodeId,
+        selector: '[aria-label="Picture viewer"] [role="img"] [aria-hidden="true"]',
+      });
+      expect(nodeIds.length).toBeGreaterThan(0);
+      await expect
+        .poll(async () => {
+          const { fonts } = await cdp.send("CSS.getPlatformFontsForNode", { nodeId: nodeIds[0]! });
+          return fonts.map((font) => [font.familyName, font.glyphCount]);
+        })
+        .toEqual([["Material Icons", 1]]);
+    } finally {
+      await cdp.detach();
+    }
+    await screenshot(page, "viewer-picture-failed");
+  });
+
   it("ends downloads that never finish: tiles fail, and the wallpaper says the network failed", async () => {
     session = await openApp();
     const { page, context } = session;

@@ -11,7 +11,9 @@ const fixtures = fileURLToPath(new URL("./fixtures", import.meta.url));
 
 async function lintFixtures() {
   const args = ["--no-ignore", "--config", `${root}eslint.config.js`, "--format", "json", "src"];
-  const { stdout } = await promisify(execFile)(`${root}node_modules/.bin/eslint`, args, { cwd: fixtures }).catch(
+  const { stdout } = await promisify(execFile)(`${root}node_modules/.bin/eslint`, args, {
+    cwd: fixtures,
+  }).catch(
     // ESLint exits with 1 when it finds errors; its report is still on stdout.
     (failure) => failure,
   );
@@ -23,13 +25,13 @@ async function lintFixtures() {
   );
 }
 
+let results;
+
+beforeAll(async () => {
+  results = await lintFixtures();
+}, 60_000);
+
 describe("the lint rules of the layers", () => {
-  let results;
-
-  beforeAll(async () => {
-    results = await lintFixtures();
-  }, 60_000);
-
   it.each([
     ["src/platform/imports-core.ts", "import-x/no-restricted-paths"],
     ["src/platform/imports-core-type.ts", "import-x/no-restricted-paths"],
@@ -60,5 +62,20 @@ describe("the lint rules of the layers", () => {
     ["imports name their own folder with ./ and others with @/", "src/ui/imports-the-agreed-way.ts"],
   ])("lets %s", (_case, file) => {
     expect(results.get(file)).toEqual([]);
+  });
+});
+
+describe("the lint rule of icons drawn by name", () => {
+  it.each([
+    ["src/ui/icon-by-name.tsx", "no-restricted-syntax"],
+    ["src/ui/icon-by-name-template.tsx", "no-restricted-syntax"],
+    ["src/ui/icon-font-by-name.tsx", "no-restricted-syntax"],
+    ["src/ui/toolkit-icon.tsx", "no-restricted-imports"],
+  ])("%s breaks %s", (file, rule) => {
+    expect(results.get(file)).toEqual([rule]);
+  });
+
+  it("lets the one icon element use the icon font", () => {
+    expect(results.get("src/platform/icons/app-icon.tsx")).toEqual([]);
   });
 });

@@ -13,6 +13,7 @@ const index = "https://app.example/downloaded_assets/p/index.html";
  */
 function fakeFrame() {
   const replaced: string[] = [];
+  const steps: string[] = [];
   const navigation = new EventTarget();
   const state = { href: index, status: 200 as number | undefined, readable: true };
   const win = {
@@ -20,11 +21,29 @@ function fakeFrame() {
       get href() {
         return state.href;
       },
-      replace: (url: string) => replaced.push(url),
+      replace: (url: string) => {
+        replaced.push(url);
+        // A fragment of the document shown is reached at once, without a load.
+        if (sameDocument(url, state.href) && new URL(url).hash !== "") state.href = url;
+      },
+      reload: () => steps.push("reload"),
+    },
+    history: {
+      state: null,
+      replaceState: (_state: unknown, _unused: string, url: string) => {
+        steps.push(`replaceState ${url}`);
+        state.href = url;
+      },
     },
     performance: { getEntriesByType: () => [{ responseStatus: state.status }] },
     navigation,
+    scrollX: 0,
     scrollY: 0,
+    scrollTo(x: number, y: number) {
+      steps.push(`scrollTo ${x},${y}`);
+      this.scrollX = x;
+      this.scrollY = y;
+    },
     open: (_address?: string): Window | null => null,
     addEventListener: window.addEventListener.bind(window),
     removeEventListener: window.removeEventListener.bind(window),
@@ -37,7 +56,14 @@ function fakeFrame() {
       return state.readable ? document : null;
     },
   } as unknown as HTMLIFrameElement;
-  return { frame, win, navigation, replaced, state };
+  return { frame, win, navigation, replaced, steps, state };
+}
+
+function sameDocument(a: string, b: string): boolean {
+  const [x, y] = [new URL(a), new URL(b)];
+  x.hash = "";
+  y.hash = "";
+  return x.href === y.href;
 }
 
 // Every controller hooks the one test window: each test detaches its own.
@@ -75,9 +101,9 @@ function click(html: string): void {
   document.querySelector("a")!.click();
 }
 
-function navigate(navigation: EventTarget, url: string, navigationType = "push") {
+function navigate(navigation: EventTarget, url: string, navigationType = "push", hashChange = false) {
   const event = new Event("navigate", { cancelable: true });
-  Object.assign(event, { navigationType, destination: { url }, hashChange: false });
+  Object.assign(event, { navigationType, destination: { url }, hashChange });
   navigation.dispatchEvent(event);
   return event;
 }
@@ -112,6 +138,85 @@ describe("IframeWebViewController", () => {
     state.readable = false;
     controller.handleLoad();
     expect(events).toEqual(["progress 0", "error asset:///downloaded_assets/p/index.html -1"]);
+  });
+
+  it("reports a document it cannot read as a load error whatever it was asked to load", async () => {
+    const { events, state, controller, loaded } = setUp("allow");
+    loaded(index);
+    click('<a href="data:text/html,%3Ch1%3EInline%3C%2Fh1%3E">x</a>');
+    await settle();
+    // The page's policy blocks the frame: the browser's own page stands there, not the inline one.
+    state.readable = false;
+    controller.handleLoad();
+    expect(events.at(-1)).toBe("error data:text/html,%3Ch1%3EInline%3C%2Fh1%3E -1");
+    expect(events).not.toContain("stop data:text/html,%3Ch1%3EInline%3C%2Fh1%3E");
+  });
+
+  it("takes a history step for a fragment without a load, and steps back to where the page was", async () => {
+    const { controller, events, replaced, steps, loaded, win } = setUp("allow");
+    loaded(index);
+    document.head.innerHTML = `<base href="${index}">`;
+    win.scrollY = 120;
+    click('<a href="#bottom">x</a>');
+    await settle();
+    expect(replaced).toEqual([`${index}#bottom`]);
+    expect(await controller.currentUrl()).toBe("asset:///downloaded_assets/p/index.html#bottom");
+    // The same fragment again only scrolls.
+    click('<a href="#bottom">x</a>');
+    await settle();
+    expect(replaced).toEqual([`${index}#bottom`, `${index}#bottom`]);
+    win.scrollY = 900;
+
+    expect(await controller.canGoBackOrForward(-1)).toBe(true);
+    await controller.goBackOrForward(-1);
+    expect(steps).toEqual([`replaceState ${index}`, "scrollTo 0,120"]);
+    expect(await controller.currentUrl()).toBe("asset:///downloaded_assets/p/index.html");
+    expect(await controller.canGoBackOrForward(-1)).toBe(false);
+    await controller.goBackOrForward(1);
+    expect(steps.slice(2)).toEqual([`replaceState ${index}#bottom`, "scrollTo 0,900"]);
+    // No document was loaded for any of these steps.
+    expect(events.filter((event) => event === "progress 0")).toHaveLength(1);
+    expect(replaced).toHaveLength(2);
+  });
+
+  it("loads the document again for a step back to a fragment of another document", async () => {
+    const { controller, replaced, loaded } = setUp("allow");
+    loaded(index);
+    document.head.innerHTML = `<base href="${index}">`;
+    click('<a href="#bottom">x</a>');
+    await settle();
+    click('<a href="second.html">x</a>');
+    await settle();
+    loaded();
+    await controller.goBackOrForward(-1);
+    expect(replaced.at(-1)).toBe(`${index}#bottom`);
+  });
+
+  it("takes a fragment set by script as a history step, offered first and kept out of the browser's history", async () => {
+    const { controller, navigation, requests, replaced, loaded } = setUp("allow");
+    loaded(index);
+    const scripted = navigate(navigation, `${index}#top`, "push", true);
+    expect(scripted.defaultPrevented).toBe(true);
+    await settle();
+    expect(requests).toEqual(["asset:///downloaded_assets/p/index.html#top"]);
+    expect(replaced).toEqual([`${index}#top`]);
+    expect(await controller.canGoBackOrForward(-1)).toBe(true);
+  });
+
+  it("reloads a fragment entry's document instead of only scrolling to the fragment", async () => {
+    const { controller, events, steps, loaded } = setUp("allow");
+    loaded(index);
+    document.head.innerHTML = `<base href="${index}">`;
+    click('<a href="#bottom">x</a>');
+    await settle();
+    await controller.reload();
+    expect(steps).toEqual(["reload"]);
+    loaded(`${index}#bottom`);
+    expect(events.slice(-3)).toEqual([
+      "progress 0",
+      "progress 100",
+      "stop asset:///downloaded_assets/p/index.html#bottom",
+    ]);
   });
 
   it.each([
@@ -155,7 +260,7 @@ describe("IframeWebViewController", () => {
   });
 
   it("cancels script navigations and offers them, but lets its own loads and reloads through", async () => {
-    const { requests, navigation, loaded, controller, replaced } = setUp("cancel");
+    const { requests, navigation, loaded, controller, steps } = setUp("cancel");
     loaded(index);
     const scripted = navigate(navigation, "https://app.example/downloaded_assets/p/second.html");
     expect(scripted.defaultPrevented).toBe(true);
@@ -163,7 +268,7 @@ describe("IframeWebViewController", () => {
     expect(requests).toEqual(["asset:///downloaded_assets/p/second.html"]);
 
     await controller.reload();
-    expect(replaced).toEqual([index]);
+    expect(steps).toEqual(["reload"]);
     expect(navigate(navigation, index, "replace").defaultPrevented).toBe(false);
     expect(navigate(navigation, index, "reload").defaultPrevented).toBe(false);
   });

@@ -1,4 +1,5 @@
 import { assetUrl, pageAddressOf, toAssetAddress } from "./asset-address";
+import type { ScrollPosition } from "./web-view-history";
 import { WebViewHistory } from "./web-view-history";
 import type { WebViewCallbacks, WebViewController } from "./web-view.types";
 
@@ -12,9 +13,10 @@ export interface PullGesture {
   released(): void;
 }
 
-function isFragmentOf(url: URL, current: string | undefined): boolean {
-  if (current === undefined || url.hash === "") return false;
-  const here = new URL(current);
+/** Whether the address names the document `shown` (the two differ at most in the fragment). */
+function isSameDocument(url: URL, shown: string | undefined): boolean {
+  if (shown === undefined) return false;
+  const here = new URL(shown);
   here.hash = "";
   const there = new URL(url.href);
   there.hash = "";
@@ -31,6 +33,10 @@ function readableWindow(frame: HTMLIFrameElement): Window | undefined {
   } catch {
     return undefined;
   }
+}
+
+function scrollOf(win: Window): ScrollPosition {
+  return { x: win.scrollX, y: win.scrollY };
 }
 
 function isSecurityError(error: unknown): boolean {
@@ -53,6 +59,8 @@ export class IframeWebViewController implements WebViewController {
   readonly #history = new WebViewHistory();
   #frame: HTMLIFrameElement | undefined;
   #pending: URL | undefined;
+  /** The address of a step within the document that the controller is taking itself. */
+  #ownStep: string | undefined;
   #unhookDocument: (() => void) | undefined;
 
   constructor(
@@ -105,13 +113,9 @@ export class IframeWebViewController implements WebViewController {
     const shown =
       expected ?? (this.#history.current === undefined ? undefined : new URL(this.#history.current));
     const address = shown ? pageAddressOf(shown, this.base) : "";
-    // A document of ours that cannot be read is the browser's own error page.
-    if (shown && toAssetAddress(shown, this.base) !== undefined) {
-      this.callbacks.onLoadError(address, -1, "The page could not be loaded");
-      return;
-    }
-    this.callbacks.onProgress(100);
-    this.callbacks.onLoadStop(address);
+    // A document the web view cannot read is one it cannot drive either, and the page's policy lets
+    // frames show only the app's own origin: what stands there is the browser's error or blocked page.
+    this.callbacks.onLoadError(address, -1, "The page could not be loaded");
   }
 
   loadAsset(path: string): Promise<void> {
@@ -129,24 +133,66 @@ export class IframeWebViewController implements WebViewController {
   }
 
   goBackOrForward(steps: number): Promise<void> {
+    const shown = this.#frame && readableWindow(this.#frame);
+    if (shown && this.#history.canMove(steps)) this.#history.rememberScroll(scrollOf(shown));
     const target = this.#history.move(steps);
-    if (target !== undefined) this.#navigate(new URL(target), false);
+    if (target === undefined) return Promise.resolve();
+    const url = new URL(target);
+    if (shown && isSameDocument(url, shown.location.href)) this.#stepWithinDocument(shown, url);
+    else this.#navigate(url, false);
     return Promise.resolve();
   }
 
   reload(): Promise<void> {
     const current = this.#history.current;
-    if (current !== undefined) this.#navigate(new URL(current), false);
+    if (current === undefined) return Promise.resolve();
+    const url = new URL(current);
+    const shown = this.#frame && readableWindow(this.#frame);
+    if (shown && isSameDocument(url, shown.location.href)) {
+      // Replacing the document by its own address with a fragment would only scroll.
+      this.callbacks.onProgress(0);
+      this.#pending = new URL(shown.location.href);
+      shown.location.reload();
+    } else {
+      this.#navigate(url, false);
+    }
     return Promise.resolve();
   }
 
+  /** A history step between entries of the document shown: no load, back to where it was scrolled. */
+  #stepWithinDocument(win: Window, url: URL): void {
+    const scroll = this.#history.currentScroll;
+    this.#ownStep = url.href;
+    try {
+      if (scroll === undefined && url.hash !== "") {
+        win.location.replace(url.href);
+      } else {
+        win.history.replaceState(win.history.state, "", url.href);
+        win.scrollTo(scroll?.x ?? 0, scroll?.y ?? 0);
+      }
+    } finally {
+      this.#ownStep = undefined;
+    }
+  }
+
   #navigate(url: URL, newEntry: boolean): void {
-    const win = this.#frame?.contentWindow;
-    if (!win) return;
-    if (newEntry && isFragmentOf(url, this.#history.current)) {
-      // Same document: scroll to the fragment without a load and without a history step.
-      this.#history.replaceCurrent(url.href);
-      win.location.replace(url.href);
+    const frame = this.#frame;
+    const win = frame?.contentWindow;
+    if (!frame || !win) return;
+    const shown = readableWindow(frame);
+    if (newEntry && url.hash !== "" && shown && isSameDocument(url, shown.location.href)) {
+      // A fragment of the document shown: a history step that scrolls without a load, as a web view
+      // takes one (the same address again only scrolls).
+      if (url.href !== this.#history.current) {
+        this.#history.rememberScroll(scrollOf(shown));
+        this.#history.push(url.href);
+      }
+      this.#ownStep = url.href;
+      try {
+        win.location.replace(url.href);
+      } finally {
+        this.#ownStep = undefined;
+      }
       return;
     }
     if (newEntry) this.#history.push(url.href);
@@ -187,7 +233,7 @@ export class IframeWebViewController implements WebViewController {
     const onNavigate = (event: NavigateEvent) => {
       if (!event.cancelable || event.navigationType === "reload" || event.navigationType === "traverse")
         return;
-      if (event.hashChange || event.destination.url === this.#pending?.href) return;
+      if (event.destination.url === this.#pending?.href || event.destination.url === this.#ownStep) return;
       event.preventDefault();
       const url = new URL(event.destination.url);
       void this.#offer(url.href, url);

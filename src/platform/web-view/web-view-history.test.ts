@@ -37,10 +37,24 @@ describe("WebViewHistory", () => {
     expect(history.move(1)).toBe("d");
   });
 
-  it("replaces the current entry without adding one", () => {
+  it("replaces the current entry without adding one, forgetting its scroll position", () => {
     const history = historyOf("a", "b");
-    history.replaceCurrent("b#top");
+    history.rememberScroll({ x: 0, y: 40 });
+    history.replaceCurrent("c");
     expect(history.length).toBe(2);
-    expect(history.current).toBe("b#top");
+    expect(history.current).toBe("c");
+    expect(history.currentScroll).toBeUndefined();
+  });
+
+  it("keeps each entry's scroll position across moves", () => {
+    const history = historyOf("a");
+    history.rememberScroll({ x: 0, y: 120 });
+    history.push("a#bottom");
+    expect(history.currentScroll).toBeUndefined();
+    history.rememberScroll({ x: 0, y: 900 });
+    history.move(-1);
+    expect(history.currentScroll).toEqual({ x: 0, y: 120 });
+    history.move(1);
+    expect(history.currentScroll).toEqual({ x: 0, y: 900 });
   });
 });

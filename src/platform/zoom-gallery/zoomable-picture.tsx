@@ -19,8 +19,11 @@ import {
 import { useEdgeDrag } from "./edge-drag";
 import type { EdgeSwipeListener } from "./edge-swipe";
 import { TapRecognizer } from "./tap-recognizer";
+import { AppIcon } from "@/platform/icons/app-icon";
+import { IconSpec } from "@/platform/icons/icon-data";
 
 const commandAnimationMs = 250;
+const errorIcon = new IconSpec(0xe237, "MaterialIcons");
 /** How far below the contained size a pinch can take the picture. */
 const pinchedOutMinimum = 0.5;
 
@@ -266,9 +269,7 @@ export function ZoomablePicture({
           onClick={retry}
           sx={{ position: "absolute", inset: 0, display: "grid", placeItems: "center", color: "error.main" }}
         >
-          <span className="material-icons" aria-hidden>
-            error
-          </span>
+          <AppIcon icon={errorIcon} />
         </Box>
       )}
     </Box>

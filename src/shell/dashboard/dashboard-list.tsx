@@ -13,6 +13,7 @@ export interface DashboardListProps {
   readonly overlap: number;
   readonly onScrollOffset: (offset: number) => void;
   readonly onBounceOffset: (offset: number) => void;
+  /** Filled with the list's scroller, which the header forwards its drags and wheel turns to. */
   readonly scrollerRef: RefObject<HTMLDivElement | null>;
 }
 
@@ -22,8 +23,8 @@ export function DashboardList({
   overlap,
   onScrollOffset,
   onBounceOffset,
+  scrollerRef,
 }: DashboardListProps): ReactNode {
-  const scrollerRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const storage = usePageStorage();
   useOverscrollBounce(scrollerRef, contentRef, onBounceOffset);
@@ -37,7 +38,7 @@ export function DashboardList({
     if (!scroller || stored === undefined) return;
     scroller.scrollTop = stored;
     reportScrollOffset(scroller.scrollTop);
-  }, [storage]);
+  }, [storage, scrollerRef]);
 
   return (
     <div

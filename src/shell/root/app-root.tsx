@@ -14,6 +14,7 @@ import { AppConfigContext } from "@/core/app-config.context";
 import type { AppContainer } from "@/shell/composition/app-container";
 import { HolderLease } from "@/platform/cubit-react";
 import { AppServicesProvider } from "@/shell/composition/app-services-provider";
+import { closeAdServerClient } from "@/features/ads/ad-server/ad-server.client";
 import { CurrentRouteCubit } from "./current-route.cubit";
 import { OrientationObserver, RouteHookObserver } from "./route-observers";
 import { buildRouteModuleMap, buildRouteTable } from "./route-table";
@@ -80,8 +81,9 @@ export function AppRoot(props: AppRootProps): ReactNode {
     return () => {
       stop();
       endRouteCubit();
+      closeAdServerClient(container.adServerClient);
     };
-  }, [state, config.initialRoute]);
+  }, [state, config.initialRoute, container]);
 
   return (
     <AppServicesProvider container={container}>

@@ -2,7 +2,7 @@ import { createHmac } from "node:crypto";
 import { FakeHttp, jsonReply, textReply } from "@/platform/http/http.fake";
 import { FakeAppLifecycle } from "@/platform/lifecycle/lifecycle.fake";
 import { AdServerConfig } from "@/core/ad-server.config";
-import { AdServerClient, PING_INTERVAL_MS } from "./ad-server.client";
+import { AdServerClient, closeAdServerClient, PING_INTERVAL_MS } from "./ad-server.client";
 import { signImpression } from "./sign-impression";
 
 const TOKEN = "3d9e1b7a-4c2f-48a0-9e6d-1f7b2c8a5e30";
@@ -236,6 +236,34 @@ describe("AdServerClient ping replies", () => {
     const client = setup.start();
     await settle();
     expect(client.splashDelays.buffered).toEqual([4]);
+  });
+
+  it("closes its splash-delay stream and draws the next reply's delay into a new one", async () => {
+    const setup = setUp();
+    setup.http.reply(
+      jsonReply({ splashDelayMin: 4, splashDelayMax: 4 }),
+      jsonReply({ splashDelayMin: 7, splashDelayMax: 7 }),
+    );
+    const client = setup.start();
+    await settle();
+    const first = client.splashDelays;
+    closeAdServerClient(client);
+    closeAdServerClient(client);
+    expect(first.isClosed).toBe(true);
+    expect(() => first.add(1)).toThrow(/closed/);
+
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    expect(first.buffered).toEqual([4]);
+    expect(client.splashDelays).not.toBe(first);
+    expect(client.splashDelays.isClosed).toBe(false);
+    expect(client.splashDelays.buffered).toEqual([7]);
+    // Closing the stream leaves the client running.
+    expect(setup.http.requests).toHaveLength(2);
+    expect(setup.lines().filter((line) => /Error/.test(line))).toEqual([]);
+  });
+
+  it("closing without a client does nothing", () => {
+    expect(() => closeAdServerClient(undefined)).not.toThrow();
   });
 
   it("a later reply switches interstitials on again", async () => {

@@ -45,7 +45,7 @@ export interface AdServerClientDependencies {
 /** Pings the builder's ad server for its settings and reports signed interstitial impressions. */
 export class AdServerClient {
   readonly #httpClient: HttpClient;
-  readonly splashDelays = new SplashDelayStream();
+  #splashDelays = new SplashDelayStream();
   #launchFlag = true;
   #resumeFlag = false;
   #pingTimer: ReturnType<typeof setTimeout> | undefined;
@@ -66,6 +66,19 @@ export class AdServerClient {
   /** Whether interstitials may show: always with the ad server off, else as its last reply said. */
   get allowsAds(): boolean {
     return !this.config.enabled || this.isEnabled;
+  }
+
+  /**
+   * The open stream of splash delays. The root view closes it when it goes away; a root mounted again (as
+   * StrictMode does) gets a new one at the next reply instead of one that refuses every delay.
+   */
+  get splashDelays(): SplashDelayStream {
+    if (this.#splashDelays.isClosed) this.#splashDelays = new SplashDelayStream();
+    return this.#splashDelays;
+  }
+
+  closeSplashDelays(): void {
+    this.#splashDelays.close();
   }
 
   takeLaunchFlag(): 0 | 1 {
@@ -190,4 +203,9 @@ export class AdServerClient {
     if (this.#pingTimer !== undefined) clearTimeout(this.#pingTimer);
     this.#pingTimer = undefined;
   }
+}
+
+/** Closes the splash-delay stream of the process-wide client, if there is one; the client keeps running. */
+export function closeAdServerClient(client: AdServerClient | undefined): void {
+  client?.closeSplashDelays();
 }
