@@ -144,6 +144,36 @@ describe("downloadPicture", () => {
     );
   });
 
+  describe("without limits of the caller's", () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    /** Tells whether the download has ended yet; `outcome` is how it ended. */
+    function watch(download: Promise<Blob>) {
+      let ended = false;
+      const outcome = download.finally(() => (ended = true));
+      outcome.catch(() => undefined);
+      return { ended: () => ended, outcome };
+    }
+
+    it.each([
+      ["an answer that never comes", 15_000, silentFetcher],
+      ["a body that stops sending", 15_000, () => Promise.resolve(tricklingAnswer(jpegBytes))],
+      [
+        "a body that trickles a byte every 10 s",
+        60_000,
+        () => Promise.resolve(tricklingAnswer(jpegBytes, 10_000)),
+      ],
+    ])("fails %s after %i ms, not before", async (_, limitMs, fetcher: Fetcher) => {
+      const download = watch(downloadPicture(fetcher, "https://p.test/a.jpg"));
+
+      await vi.advanceTimersByTimeAsync(limitMs - 1);
+      expect(download.ended()).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(download.outcome).rejects.toBeInstanceOf(SocketError);
+    });
+  });
+
   it("passes the caller's own abort through as it is", async () => {
     const abort = new AbortController();
     const download = downloadPicture(silentFetcher, "https://p.test/a.jpg", { signal: abort.signal }, limits);
