@@ -1,7 +1,7 @@
 import { SocketError } from "@/platform/async/network-errors";
 import { PictureLoadError, type PictureProgress } from "./picture-cache.types";
 import { downloadPicture, type Fetcher } from "./picture-download";
-import { WebPictureCache } from "./picture-cache.web";
+import { defaultPictureCacheSettings, WebPictureCache } from "./picture-cache.web";
 
 /** Cache Storage in memory: one answer per address, keys in the order they were stored. */
 class MemoryCache {
@@ -189,6 +189,13 @@ describe("downloadPicture", () => {
 });
 
 describe("WebPictureCache", () => {
+  it("keeps at most 200 downloaded pictures, each for 30 days, unless told otherwise", () => {
+    expect(defaultPictureCacheSettings()).toMatchObject({
+      maxEntries: 200,
+      maxAgeMs: 30 * 24 * 60 * 60 * 1000,
+    });
+  });
+
   function setUp(maxEntries = 200) {
     const { cache, storage } = memoryCaches();
     let now = 1_000_000;
