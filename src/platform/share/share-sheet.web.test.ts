@@ -50,6 +50,14 @@ describe("sharing a text", () => {
     expect(Share.share).not.toHaveBeenCalled();
   });
 
+  it("rejects, not throws, where the browser has no clipboard (an insecure page)", async () => {
+    vi.stubGlobal("navigator", {});
+
+    let shared: Promise<void> | undefined;
+    expect(() => (shared = webShareSheet.shareText(subject, address))).not.toThrow();
+    await expect(shared).rejects.toBeInstanceOf(TypeError);
+  });
+
   it("hands a refused clipboard write to the caller", async () => {
     browser();
     writeText.mockRejectedValueOnce(new DOMException("Not allowed", "NotAllowedError"));

@@ -48,7 +48,8 @@ async function dismissalIsNoFailure(shared: Promise<unknown>): Promise<void> {
 
 /** Web Share where the browser has it; elsewhere the text goes to the clipboard and files are downloaded. */
 export const webShareSheet = {
-  shareText(subject: string, text: string): Promise<void> {
+  // Async only so that a throw becomes a rejection: its body runs at once, up to its first await.
+  async shareText(subject: string, text: string): Promise<void> {
     if (Capacitor.isNativePlatform())
       return dismissalIsNoFailure(Share.share({ title: subject, text, dialogTitle: subject }));
     // Web Share and the clipboard take a call only inside the tap's user activation, which WebKit drops
