@@ -75,6 +75,17 @@ describe("WebWallpaperService", () => {
     expect(new Uint8Array(record!.picture)).toEqual(jpeg);
   });
 
+  it("stores only the picture's bytes when they are a view into a larger buffer", async () => {
+    const larger = new Uint8Array(64).fill(7);
+    larger.set(jpeg, 16);
+    files.set("/CACHE/cropped_image_3.jpg", larger.subarray(16, 16 + jpeg.length));
+
+    await expect(service.setWallpaperFromFile("/CACHE/cropped_image_3.jpg", 1, false)).resolves.toBe(true);
+
+    const [record] = await storedSlots(indexedDb);
+    expect(new Uint8Array(record!.picture)).toEqual(jpeg);
+  });
+
   it("replaces a slot an earlier version stored with a Blob", async () => {
     await storedSlots(indexedDb);
     await new Promise<void>((resolve, reject) => {

@@ -52,7 +52,7 @@ export class WebWallpaperService implements WallpaperService {
     const read = await readWallpaperPicture(path, location, this.readFile);
     if (!read) return false;
     const { slots, type } = read;
-    // A copy of its own: the record must not share a buffer the caller may still change.
+    // Only the picture's own bytes: the array may be a view into a larger buffer.
     const picture = read.bytes.slice().buffer;
     let size: { width: number; height: number };
     try {
