@@ -30,6 +30,33 @@ function storedWallpapers(page: Page): Promise<StoredSlot[]> {
   );
 }
 
+/** The places (`database/store`) where the page keeps a Blob in IndexedDB, in a record or one of its fields. */
+function blobsInIndexedDb(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const found: string[] = [];
+    for (const { name } of await indexedDB.databases()) {
+      const database = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(name!);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(new Error(`${name} does not open`));
+      });
+      for (const store of Array.from(database.objectStoreNames)) {
+        const records = await new Promise<unknown[]>((resolve, reject) => {
+          const all = database.transaction(store).objectStore(store).getAll();
+          all.onsuccess = () => resolve(all.result);
+          all.onerror = () => reject(new Error(`${store} does not read`));
+        });
+        const values = records.flatMap((record) =>
+          record !== null && typeof record === "object" ? [record, ...Object.values(record)] : [record],
+        );
+        if (values.some((value) => value instanceof Blob)) found.push(`${name}/${store}`);
+      }
+      database.close();
+    }
+    return found;
+  });
+}
+
 async function openGallery(page: Page, title: string) {
   await page.getByRole("region", { name: "Dashboard page" }).waitFor();
   await page.getByRole("button", { name: title }).first().click();
@@ -225,6 +252,8 @@ describe("picture viewer and wallpaper", () => {
     expect(slots.map(({ slot }) => slot)).toEqual(["lock"]);
     const [lock] = slots;
     expect(lock!.width / lock!.height).toBeCloseTo(phoneViewport.width / phoneViewport.height, 2);
+    // Storage that refuses Blobs (WebKit's ephemeral sessions) must take all the app keeps.
+    expect(await blobsInIndexedDb(page)).toEqual([]);
     // Outside services of the demo deployment (ads, analytics) may not answer here; nothing else may fail.
     expect(session.errors.filter((error) => !error.startsWith("Failed to load resource"))).toEqual([]);
   });
@@ -284,6 +313,7 @@ describe("picture viewer and wallpaper", () => {
     const file = await download;
     expect(file.suggestedFilename()).toBe(source!.slice(source!.lastIndexOf("/") + 1));
     expect(file.suggestedFilename()).toMatch(/^file_\d{13}\.jpg$/);
+    expect(await blobsInIndexedDb(page)).toEqual([]);
     await page.getByRole("dialog", { name: "Sharing" }).waitFor({ state: "detached" });
   });
 

@@ -4,9 +4,11 @@ import { RecordingAnalyticsClient } from "@/platform/analytics/analytics.fake";
 import { galleryModule } from "@/testing/sample-modules";
 import { InterstitialAdUnit } from "@/core/ad-unit";
 import type { InterstitialAdServer } from "./interstitial-manager";
-import { InterstitialManager, START_INTERVAL_MS } from "./interstitial-manager";
+import { InterstitialManager } from "./interstitial-manager";
 
 const T = 1766736000000;
+// The minimum interval between interstitials that start-up sets.
+const startInterval = 240000;
 
 function setUp({ units = 1, threshold = 0 } = {}) {
   const admob = new FakeAdMobClient();
@@ -22,7 +24,7 @@ function setUp({ units = 1, threshold = 0 } = {}) {
   const adServer: InterstitialAdServer & { allowsAds: boolean } = server;
   const manager = new InterstitialManager(admob, analytics, () => adServer);
   for (let i = 0; i < units; i++) manager.units.push(new InterstitialAdUnit(`unit-${i}`));
-  manager.setStartInterval(START_INTERVAL_MS);
+  manager.setStartInterval(startInterval);
   vi.spyOn(Math, "random").mockReturnValue(0);
   manager.startInterstitialPacing();
   manager.navigationThreshold = threshold;
@@ -96,8 +98,8 @@ describe("InterstitialManager pacing", () => {
   });
 
   it.each([
-    [START_INTERVAL_MS - 1, false],
-    [START_INTERVAL_MS, true],
+    [239999, false],
+    [240000, true],
   ])("after an ad at T, a navigation at T + %i shows one: %s", (elapsed, shows) => {
     const { manager, admob, loadAll } = setUp();
     const [ad] = loadAll();
@@ -112,7 +114,7 @@ describe("InterstitialManager pacing", () => {
     const admob = new FakeAdMobClient();
     const manager = new InterstitialManager(admob, new RecordingAnalyticsClient(), () => undefined);
     manager.applyServerInterval(60000);
-    manager.setStartInterval(START_INTERVAL_MS);
+    manager.setStartInterval(startInterval);
     expect(manager.minimumInterval).toBe(60000);
   });
 

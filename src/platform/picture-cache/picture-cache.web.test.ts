@@ -1,7 +1,7 @@
 import { SocketError } from "@/platform/async/network-errors";
 import { PictureLoadError, type PictureProgress } from "./picture-cache.types";
 import { downloadPicture, type Fetcher } from "./picture-download";
-import { WebPictureCache } from "./picture-cache.web";
+import { defaultPictureCacheSettings, WebPictureCache } from "./picture-cache.web";
 
 /** Cache Storage in memory: one answer per address, keys in the order they were stored. */
 class MemoryCache {
@@ -144,6 +144,36 @@ describe("downloadPicture", () => {
     );
   });
 
+  describe("without limits of the caller's", () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    /** Tells whether the download has ended yet; `outcome` is how it ended. */
+    function watch(download: Promise<Blob>) {
+      let ended = false;
+      const outcome = download.finally(() => (ended = true));
+      outcome.catch(() => undefined);
+      return { ended: () => ended, outcome };
+    }
+
+    it.each([
+      ["an answer that never comes", 15_000, silentFetcher],
+      ["a body that stops sending", 15_000, () => Promise.resolve(tricklingAnswer(jpegBytes))],
+      [
+        "a body that trickles a byte every 10 s",
+        60_000,
+        () => Promise.resolve(tricklingAnswer(jpegBytes, 10_000)),
+      ],
+    ])("fails %s after %i ms, not before", async (_, limitMs, fetcher: Fetcher) => {
+      const download = watch(downloadPicture(fetcher, "https://p.test/a.jpg"));
+
+      await vi.advanceTimersByTimeAsync(limitMs - 1);
+      expect(download.ended()).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(download.outcome).rejects.toBeInstanceOf(SocketError);
+    });
+  });
+
   it("passes the caller's own abort through as it is", async () => {
     const abort = new AbortController();
     const download = downloadPicture(silentFetcher, "https://p.test/a.jpg", { signal: abort.signal }, limits);
@@ -159,6 +189,13 @@ describe("downloadPicture", () => {
 });
 
 describe("WebPictureCache", () => {
+  it("keeps at most 200 downloaded pictures, each for 30 days, unless told otherwise", () => {
+    expect(defaultPictureCacheSettings()).toMatchObject({
+      maxEntries: 200,
+      maxAgeMs: 30 * 24 * 60 * 60 * 1000,
+    });
+  });
+
   function setUp(maxEntries = 200) {
     const { cache, storage } = memoryCaches();
     let now = 1_000_000;

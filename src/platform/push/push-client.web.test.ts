@@ -1,8 +1,8 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { notificationOpenedMessage, parseNotificationOpenedMessage } from "./notification-opened-message";
 import type { OpenedNotificationResult } from "./push-client.types";
 import type { NotificationPermissionApi, WorkerMessages } from "./push-client.web";
-import { WebPushClient } from "./push-client.web";
+import { permissionRequestAllowed, WebPushClient } from "./push-client.web";
 
 class FakeWorkerMessages implements WorkerMessages {
   readonly #listeners: ((event: MessageEvent<unknown>) => void)[] = [];
@@ -33,6 +33,8 @@ function permissionApi(permission: NotificationPermission, answer: NotificationP
   return api satisfies NotificationPermissionApi;
 }
 
+const allowed = () => true;
+
 const opened = {
   type: "notification-opened",
   notification: { launchURL: null, additionalData: { path: "zentoryV3://about" } },
@@ -40,7 +42,7 @@ const opened = {
 
 describe("WebPushClient", () => {
   it("keeps the app id and triggers", () => {
-    const client = new WebPushClient(undefined, undefined);
+    const client = new WebPushClient(undefined, undefined, allowed);
     client.setAppId("c41e9f2b-6a7d-4e83-a5c9-0d2b7e6f4a19");
     client.addTrigger("prompt_ios", "true");
 
@@ -55,7 +57,7 @@ describe("WebPushClient", () => {
     ["not asked yet, then dismissed", "default", "default", false, 1],
   ] as const)("permission %s", async (_case, before, answer, granted, requests) => {
     const api = permissionApi(before, answer);
-    const client = new WebPushClient(undefined, api);
+    const client = new WebPushClient(undefined, api, allowed);
 
     await expect(client.promptUserForPushNotificationPermission({ fallbackToSettings: false })).resolves.toBe(
       granted,
@@ -64,17 +66,33 @@ describe("WebPushClient", () => {
   });
 
   it("answers not granted when the browser refuses the request", async () => {
-    const client = new WebPushClient(undefined, {
-      permission: "default",
-      requestPermission: () => Promise.reject(new TypeError("Only on a user gesture")),
-    });
+    const client = new WebPushClient(
+      undefined,
+      {
+        permission: "default",
+        requestPermission: () => Promise.reject(new TypeError("Only on a user gesture")),
+      },
+      allowed,
+    );
     await expect(client.promptUserForPushNotificationPermission({ fallbackToSettings: false })).resolves.toBe(
       false,
     );
   });
 
+  it("does not ask, log or throw where the browser refuses a request outside a user gesture", async () => {
+    const api = permissionApi("default", "denied");
+    const errors = vi.spyOn(console, "error");
+    const client = new WebPushClient(undefined, api, () => false);
+
+    await expect(client.promptUserForPushNotificationPermission({ fallbackToSettings: false })).resolves.toBe(
+      false,
+    );
+    expect(api.requests).toBe(0);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it("answers not granted where the browser has no notifications", async () => {
-    const client = new WebPushClient(undefined, undefined);
+    const client = new WebPushClient(undefined, undefined, allowed);
     await expect(client.promptUserForPushNotificationPermission({ fallbackToSettings: false })).resolves.toBe(
       false,
     );
@@ -82,7 +100,7 @@ describe("WebPushClient", () => {
 
   it("hands the worker's opened notifications to the handler, also those that came before it", () => {
     const messages = new FakeWorkerMessages();
-    const client = new WebPushClient(messages, undefined);
+    const client = new WebPushClient(messages, undefined, allowed);
     const received: OpenedNotificationResult[] = [];
     expect(messages.started).toBe(true);
 
@@ -114,7 +132,7 @@ describe("WebPushClient", () => {
     ["null", null],
   ])("ignores a message of another shape: %s", (_case, message) => {
     const messages = new FakeWorkerMessages();
-    const client = new WebPushClient(messages, undefined);
+    const client = new WebPushClient(messages, undefined, allowed);
     const received: OpenedNotificationResult[] = [];
     client.setNotificationOpenedHandler((result) => {
       received.push(result);
@@ -124,6 +142,17 @@ describe("WebPushClient", () => {
     messages.post(message);
 
     expect(received).toEqual([]);
+  });
+});
+
+describe("permissionRequestAllowed", () => {
+  it.each([
+    ["Chromium at start-up", { userActivation: { isActive: false }, userAgentData: {} }, true],
+    ["Firefox at start-up", { userActivation: { isActive: false } }, false],
+    ["Firefox inside a tap", { userActivation: { isActive: true } }, true],
+    ["WebKit without activation signals", {}, false],
+  ])("%s", (_case, signals, allowedNow) => {
+    expect(permissionRequestAllowed(signals)).toBe(allowedNow);
   });
 });
 

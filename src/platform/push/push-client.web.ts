@@ -13,6 +13,22 @@ export interface NotificationPermissionApi {
   requestPermission(): Promise<NotificationPermission>;
 }
 
+/** What tells whether the browser takes a permission request now. */
+export interface GestureSignals {
+  /** Missing in browsers that predate it. */
+  readonly userActivation?: { readonly isActive: boolean };
+  /** Only Chromium's engines have it. */
+  readonly userAgentData?: unknown;
+}
+
+/**
+ * Chromium's engines answer a permission request made at any time; Firefox refuses one made outside a user
+ * gesture with an error in the console, and WebKit answers "denied" to it.
+ */
+export function permissionRequestAllowed(signals: GestureSignals): boolean {
+  return signals.userActivation?.isActive === true || signals.userAgentData !== undefined;
+}
+
 /**
  * Push client of the browser build: app id and triggers are kept here, permission goes through the
  * Notifications API, opened notifications come from the app's service worker.
@@ -27,6 +43,7 @@ export class WebPushClient implements PushClient {
   constructor(
     messages: WorkerMessages | undefined,
     private readonly permissionApi: NotificationPermissionApi | undefined,
+    private readonly requestAllowed: () => boolean,
   ) {
     if (!messages) return;
     messages.addEventListener("message", (event) => {
@@ -59,6 +76,8 @@ export class WebPushClient implements PushClient {
     const api = this.permissionApi;
     if (!api) return false;
     if (api.permission !== "default") return api.permission === "granted";
+    // Not asked where the browser would refuse the request.
+    if (!this.requestAllowed()) return false;
     try {
       return (await api.requestPermission()) === "granted";
     } catch {
@@ -82,5 +101,8 @@ export function createWebPushClient(window: Window): WebPushClient {
   const messages = "serviceWorker" in window.navigator ? window.navigator.serviceWorker : undefined;
   const permissionApi = (window as Window & { readonly Notification?: NotificationPermissionApi })
     .Notification;
-  return new WebPushClient(messages, permissionApi) satisfies PushClient;
+  const signals: GestureSignals = window.navigator;
+  return new WebPushClient(messages, permissionApi, () =>
+    permissionRequestAllowed(signals),
+  ) satisfies PushClient;
 }

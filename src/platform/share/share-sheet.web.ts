@@ -1,3 +1,4 @@
+import { Capacitor } from "@capacitor/core";
 import { Share } from "@capacitor/share";
 import type { SharedFile, ShareSheet } from "./share-sheet.types";
 
@@ -36,30 +37,32 @@ function download(file: File): void {
   setTimeout(() => URL.revokeObjectURL(url), 0);
 }
 
+async function dismissalIsNoFailure(shared: Promise<unknown>): Promise<void> {
+  try {
+    await shared;
+  } catch (error) {
+    // Closing the sheet without choosing a target is the user's answer, not a failure.
+    if (!isDismissal(error)) throw error;
+  }
+}
+
 /** Web Share where the browser has it; elsewhere the text goes to the clipboard and files are downloaded. */
 export const webShareSheet = {
+  // Async only so that a throw becomes a rejection: its body runs at once, up to its first await.
   async shareText(subject: string, text: string): Promise<void> {
-    const { value: canShare } = await Share.canShare();
-    if (!canShare) {
-      await navigator.clipboard.writeText(text);
-      return;
-    }
-    try {
-      await Share.share({ title: subject, text, dialogTitle: subject });
-    } catch (error) {
-      // Closing the sheet without choosing a target is the user's answer, not a failure.
-      if (!isDismissal(error)) throw error;
-    }
+    if (Capacitor.isNativePlatform())
+      return dismissalIsNoFailure(Share.share({ title: subject, text, dialogTitle: subject }));
+    // Web Share and the clipboard take a call only inside the tap's user activation, which WebKit drops
+    // while the share plugin's code loads on first use: a browser's are called before anything is awaited.
+    if (typeof navigator.share === "function")
+      return dismissalIsNoFailure(navigator.share({ title: subject, text }));
+    return navigator.clipboard.writeText(text);
   },
 
   async shareFiles(shared: readonly SharedFile[]): Promise<void> {
     const files = await Promise.all(shared.map(toFile));
     if (typeof navigator.canShare === "function" && navigator.canShare({ files })) {
-      try {
-        await navigator.share({ files });
-      } catch (error) {
-        if (!isDismissal(error)) throw error;
-      }
+      await dismissalIsNoFailure(navigator.share({ files }));
       return;
     }
     for (const file of files) download(file);

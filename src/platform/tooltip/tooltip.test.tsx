@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createRef } from "react";
 import { LONG_PRESS_MS, TOUCH_HIDE_DELAY_MS } from "./tooltip-trigger";
+import { watchGlobalListeners } from "@/testing/global-listeners";
 import { Tooltip } from "./tooltip";
 
 describe("Tooltip", () => {
@@ -64,5 +65,23 @@ describe("Tooltip", () => {
     fireEvent.keyDown(document, { key: "Escape" });
     await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(screen.queryByRole("tooltip")).toBeNull();
+  });
+
+  it("removes the listeners of an open bubble when it is unmounted", async () => {
+    // React listens for selection changes on the document once, for good, at its first root.
+    render(<p />).unmount();
+    const listeners = watchGlobalListeners();
+    const { unmount } = render(
+      <Tooltip title="Back">
+        <button>icon</button>
+      </Tooltip>,
+    );
+    fireEvent.mouseOver(screen.getByRole("button", { name: "Back" }));
+    await screen.findByRole("tooltip");
+    expect(listeners.attached().map(({ type }) => type)).toContain("keydown");
+
+    unmount();
+
+    expect(listeners.attached()).toEqual([]);
   });
 });

@@ -1,13 +1,16 @@
 import type { WallpaperService, WallpaperSlot } from "./wallpaper.types";
 import { readWallpaperPicture } from "./wallpaper.types";
 
-// The emulated device: one IndexedDB store with a record per wallpaper slot.
+// The emulated device: one IndexedDB store with a record per wallpaper slot. The picture is kept as bytes:
+// WebKit's ephemeral storage (private windows) refuses to store a Blob.
 export const wallpaperDatabaseName = "miravue-device-wallpaper";
 export const wallpaperStoreName = "slots";
 
 export interface StoredWallpaper {
   readonly slot: WallpaperSlot;
-  readonly picture: Blob;
+  readonly picture: ArrayBuffer;
+  /** The picture's format, e.g. "image/jpeg". */
+  readonly type: string;
   readonly width: number;
   readonly height: number;
   readonly setAt: number;
@@ -48,12 +51,13 @@ export class WebWallpaperService implements WallpaperService {
   async setWallpaperFromFile(path: string, location: number, _goToHome: boolean): Promise<boolean> {
     const read = await readWallpaperPicture(path, location, this.readFile);
     if (!read) return false;
-    const { slots } = read;
-    const picture = new Blob([read.bytes as BlobPart], { type: read.type });
+    const { slots, type } = read;
+    // Only the picture's own bytes: the array may be a view into a larger buffer.
+    const picture = read.bytes.slice().buffer;
     let size: { width: number; height: number };
     try {
       // A picture the device cannot decode is no wallpaper.
-      const bitmap = await createImageBitmap(picture);
+      const bitmap = await createImageBitmap(new Blob([picture], { type }));
       size = { width: bitmap.width, height: bitmap.height };
       bitmap.close();
     } catch {
@@ -62,7 +66,7 @@ export class WebWallpaperService implements WallpaperService {
     const setAt = Date.now();
     await storeWallpapers(
       this.indexedDb,
-      slots.map((slot) => ({ slot, picture, ...size, setAt })),
+      slots.map((slot) => ({ slot, picture, type, ...size, setAt })),
     );
     return true;
   }

@@ -1,4 +1,4 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
@@ -6,6 +6,7 @@ import type { ViewElement } from "@/core/module-model";
 import { Placement, SearchType } from "@/core/module-model";
 import { DashboardViews } from "@/core/module-views";
 import { EdgeInsets } from "@/platform/layout/edge-insets";
+import { watchGlobalListeners } from "@/testing/global-listeners";
 import { useInlineStyleLayout } from "@/testing/inline-layout";
 import { dashboardModule } from "@/testing/sample-modules";
 import { testAction } from "@/testing/test-actions";
@@ -158,5 +159,23 @@ describe("DashboardPage", () => {
     expect(screen.queryByRole("button", { name: "Ad" })).toBeNull();
     expect(screen.getByRole("heading", { name: "Sponsored Link:" })).toBeInTheDocument();
     expect(tileOf(screen.getByRole("button", { name: "About App" })).style.top).toBe(adTop);
+  });
+
+  it("removes on unmount every listener its page, header, search and drawer added to the document and the window", async () => {
+    // React listens for selection changes on the document once, for good, at its first root.
+    render(<p />).unmount();
+    const listeners = watchGlobalListeners();
+    const { result } = renderDashboard(
+      { online: heading("Online"), card: testLinkCard("Tovrel Boy Wallpapers") },
+      { title: "Miravue", searchType: SearchType.activityTags, leadingAction: "drawer" },
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Search" }));
+    fireEvent.click(screen.getByRole("button", { name: "Open navigation menu" }));
+    await screen.findByRole("dialog");
+    expect(listeners.attached()).not.toEqual([]);
+
+    result.unmount();
+
+    expect(listeners.attached()).toEqual([]);
   });
 });

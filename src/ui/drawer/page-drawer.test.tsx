@@ -1,6 +1,7 @@
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { testAppDrawer } from "@/testing/app-drawer-fixtures";
+import { watchGlobalListeners } from "@/testing/global-listeners";
 import { customPageModule, galleryModule } from "@/testing/sample-modules";
 import { renderInApp, testRoute } from "@/testing/test-app";
 import { SearchType } from "@/core/module-model";
@@ -84,5 +85,22 @@ describe("the page drawer", () => {
     expect(popped).toBe(false);
     expect(navigator.routes).toHaveLength(2);
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+  });
+
+  it("removes on unmount every listener it added to the document and the window", async () => {
+    // React listens for selection changes on the document once, for good, at its first root.
+    render(<p />).unmount();
+    const listeners = watchGlobalListeners();
+    const { result } = renderHome();
+    // The swipe from the edge is watched on the document while the drawer is closed.
+    const touchTypes = ["touchstart", "touchmove", "touchend", "touchcancel"];
+    expect(listeners.attached().map(({ type }) => type)).toEqual(expect.arrayContaining(touchTypes));
+    // Not through the user-event library: its own document listeners stay for the whole run.
+    fireEvent.click(screen.getByRole("button", { name: "Open navigation menu" }));
+    await screen.findByRole("dialog");
+
+    result.unmount();
+
+    expect(listeners.attached()).toEqual([]);
   });
 });

@@ -2,12 +2,13 @@ import { createHmac } from "node:crypto";
 import { FakeHttp, jsonReply, textReply } from "@/platform/http/http.fake";
 import { FakeAppLifecycle } from "@/platform/lifecycle/lifecycle.fake";
 import { AdServerConfig } from "@/core/ad-server.config";
-import { AdServerClient, closeAdServerClient, PING_INTERVAL_MS } from "./ad-server.client";
+import { AdServerClient, closeAdServerClient } from "./ad-server.client";
 import { signImpression } from "./sign-impression";
 
 const TOKEN = "3d9e1b7a-4c2f-48a0-9e6d-1f7b2c8a5e30";
 const KEY = "5a3c9e1f";
 const NOW = 1766736000000;
+const thirtyMinutes = 30 * 60 * 1000;
 
 function setUp({ enabled = true, base = "https://ads.example.com" } = {}) {
   const http = new FakeHttp();
@@ -63,7 +64,7 @@ describe("AdServerClient pings", () => {
     http.reply(new TypeError("Failed to fetch"), jsonReply({}));
     start();
     await settle();
-    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(thirtyMinutes);
     expect(http.requests.map((url) => query(url).l)).toEqual(["1", "0"]);
   });
 
@@ -74,7 +75,7 @@ describe("AdServerClient pings", () => {
     lifecycle.emit("paused");
     lifecycle.emit("resumed");
     await settle();
-    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(thirtyMinutes);
     expect(http.requests.map((url) => [query(url).l, query(url).f])).toEqual([
       ["1", "0"],
       ["0", "1"],
@@ -86,12 +87,12 @@ describe("AdServerClient pings", () => {
     const { http, lifecycle, start } = setUp();
     start();
     await settle();
-    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS - 1);
+    await vi.advanceTimersByTimeAsync(thirtyMinutes - 1);
     expect(http.requests).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(http.requests).toHaveLength(2);
     lifecycle.emit("paused");
-    await vi.advanceTimersByTimeAsync(3 * PING_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(3 * thirtyMinutes);
     expect(http.requests).toHaveLength(2);
   });
 
@@ -101,7 +102,7 @@ describe("AdServerClient pings", () => {
     await settle();
     lifecycle.emit("resumed");
     await settle();
-    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(thirtyMinutes);
     expect(http.requests).toHaveLength(3);
   });
 
@@ -115,7 +116,7 @@ describe("AdServerClient pings", () => {
     start();
     lifecycle.emit("paused");
     answer(jsonReply({}));
-    await vi.advanceTimersByTimeAsync(2 * PING_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(2 * thirtyMinutes);
     expect(http.requests).toHaveLength(1);
   });
 
@@ -125,7 +126,7 @@ describe("AdServerClient pings", () => {
     lifecycle.emit("paused");
     lifecycle.emit("resumed");
     await client.reportAdImpression();
-    await vi.advanceTimersByTimeAsync(2 * PING_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(2 * thirtyMinutes);
     expect(http.requests).toEqual([]);
     expect(client.allowsAds).toBe(true);
   });
@@ -214,7 +215,7 @@ describe("AdServerClient ping replies", () => {
       expect(setup.lines().at(-1)).toMatch(error);
       expect(client.allowsAds).toBe(allows);
       expect(setup.intervals).toEqual(intervals);
-      await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+      await vi.advanceTimersByTimeAsync(thirtyMinutes);
       expect(setup.http.requests).toHaveLength(2);
     },
   );
@@ -252,7 +253,7 @@ describe("AdServerClient ping replies", () => {
     expect(first.isClosed).toBe(true);
     expect(() => first.add(1)).toThrow(/closed/);
 
-    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(thirtyMinutes);
     expect(first.buffered).toEqual([4]);
     expect(client.splashDelays).not.toBe(first);
     expect(client.splashDelays.isClosed).toBe(false);
@@ -272,7 +273,7 @@ describe("AdServerClient ping replies", () => {
     const client = setup.start();
     await settle();
     expect(client.allowsAds).toBe(false);
-    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(thirtyMinutes);
     expect(client.allowsAds).toBe(true);
   });
 });
