@@ -119,6 +119,36 @@ describe("pictures from outside", () => {
     await screenshot(page, "gallery-storage-network-failure");
   });
 
+  it.each([
+    ["a captive portal's page", "text/html", "<!doctype html><title>Sign in</title><form></form>"],
+    ["malformed JSON", "application/json", '{"items": ['],
+    ["null", "application/json", "null"],
+  ])("calls a listing answered with %s an error, not a network error", async (_case, type, body) => {
+    session = await openApp();
+    const { page, context } = session;
+    // Only the folder listing; the device is online and the server answers.
+    await context.route(/\/v0\/b\/[^/]+\/o\?/, (route) =>
+      route.fulfill({
+        status: 200,
+        headers: { "Access-Control-Allow-Origin": "*" },
+        contentType: type,
+        body,
+      }),
+    );
+    await page
+      .getByRole("region", { name: "Dashboard page" })
+      .getByRole("button", { name: storageGallery })
+      .first()
+      .click();
+
+    const gallery = page.getByRole("region", { name: "Gallery page" });
+    await gallery
+      .getByText("There was an error while trying to display pictures.")
+      .waitFor({ timeout: 20_000 });
+    expect(await gallery.getByText("Error", { exact: true }).count()).toBe(1);
+    expect(await gallery.getByText("Network error").count()).toBe(0);
+  });
+
   it("loads failed pictures again when the connection returns, and a failed viewer picture on a tap", async () => {
     session = await openApp();
     const { page, context } = session;
