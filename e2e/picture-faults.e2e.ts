@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
-import { openApp, screenshot } from "./fixtures";
+import { openApp, openOfflineGallery, screenshot } from "./fixtures";
 
 const storageGallery = "Tovrel Boy Wallpapers";
 const downloads = /alt=media/;
@@ -100,6 +100,23 @@ describe("pictures from outside", () => {
 
     expect(await page.locator('img[src^="blob:"]').count()).toBe(0);
     expect(await page.evaluate(() => localStorage.getItem("svg-ran"))).toBeNull();
+  });
+
+  it("ends the offline gallery's pictures at the download limits when the server never answers", async () => {
+    // No worker: a plain-HTTP or first visit, where every picture comes from the server.
+    session = await openApp({ serviceWorkers: "block", beforeOpen: (page) => page.clock.install() });
+    const { page, context } = session;
+    // The offline gallery's files get no answer at all; the held requests end with the context.
+    await context.route(/\/downloaded_assets\/photogallery_1701059501_abd97dc003\//, () => undefined);
+    const gallery = await openOfflineGallery(page);
+    await expect.poll(async () => (await tiles(gallery)).spinners).toBeGreaterThan(0);
+
+    await page.clock.runFor(14_000);
+    expect((await tiles(gallery)).spinners).toBeGreaterThan(0);
+    // No byte for 15 s is a failure: every tile shows its error icon.
+    await page.clock.runFor(2_000);
+    await allFailed(gallery);
+    await screenshot(page, "gallery-offline-pictures-unanswered");
   });
 
   it("classes the Storage SDK's network failures as network errors", async () => {
