@@ -1,0 +1,26 @@
+import type { Plugin } from "vite";
+import { bundleClassicScript } from "./classic-script";
+
+// The start guard: its own classic script, loaded by the page before the app's entry module, so it runs
+// even when that module fails to load or throws.
+export function startGuardPlugin(options: { readonly entry: string; readonly fileName: string }): Plugin {
+  let source: Promise<string> | undefined;
+  return {
+    name: "miravue-start-guard",
+    apply: "build",
+    buildStart() {
+      source = bundleClassicScript(options.entry, "miravueStartGuard");
+    },
+    transformIndexHtml: () => [
+      { tag: "script", attrs: { src: `./${options.fileName}` }, injectTo: "body-prepend" },
+    ],
+    // Before the service worker's list of files is made.
+    generateBundle: {
+      order: "pre",
+      async handler() {
+        if (!source) throw new Error("The start guard was not built");
+        this.emitFile({ type: "asset", fileName: options.fileName, source: await source });
+      },
+    },
+  };
+}
