@@ -62,15 +62,20 @@ export async function startServer({
   const serveStatic = createStaticFiles(dist, headersFor);
   const server = createServer((request, response) => {
     const path = request.url ?? "/";
-    // Every answer starts with the app's headers, refusals and the local services' answers included;
-    // a file's own answer sets the policy of what it is.
-    for (const [name, value] of Object.entries(headersFor("/", ""))) response.setHeader(name, value);
     if (storage && path.startsWith("/v0/")) {
+      // The local stand-ins for outside services answer as those services do, with their own headers.
+      response.setHeader("X-Content-Type-Options", "nosniff");
       if (storageDelayMs > 0) setTimeout(() => void storage(request, response), storageDelayMs);
       else void storage(request, response);
     } else if (testAds && path.startsWith("/test-ads/")) {
+      response.setHeader("X-Content-Type-Options", "nosniff");
       void testAds(request, response);
-    } else void serveStatic(request, response);
+    } else {
+      // Every answer of the app's own starts with its headers, refusals included; a file's own answer
+      // sets the policy of what it is.
+      for (const [name, value] of Object.entries(headersFor("/", ""))) response.setHeader(name, value);
+      void serveStatic(request, response);
+    }
   });
   await new Promise((resolveListen, reject) => {
     server.once("error", (error) =>

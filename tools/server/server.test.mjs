@@ -220,8 +220,6 @@ describe("protective headers", () => {
     ["a path that does not decode", "/%E0%A4%A", "GET", 400],
     ["a refused method", "/index.html", "POST", 405],
     ["a refused method on a missing file", "/missing.js", "DELETE", 405],
-    ["a test ad", "/test-ads/init.json", "GET", 200],
-    ["an unknown storage request", "/v0/b/none/o/none", "GET", 404],
   ])("gives %s (%s %s → %i) the same headers", async (_case, path, method, status) => {
     const answer = await get(path, {}, method);
     expect(answer.status).toBe(status);

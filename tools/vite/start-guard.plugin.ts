@@ -11,8 +11,10 @@ export function startGuardPlugin(options: { readonly entry: string; readonly fil
     buildStart() {
       source = bundleClassicScript(options.entry, "miravueStartGuard");
     },
+    // Deferred, so it holds back neither the launch screen nor the page; first in the head, so it runs
+    // before the entry module (deferred scripts and modules run in the order of the page).
     transformIndexHtml: () => [
-      { tag: "script", attrs: { src: `./${options.fileName}` }, injectTo: "body-prepend" },
+      { tag: "script", attrs: { src: `./${options.fileName}`, defer: true }, injectTo: "head-prepend" },
     ],
     // Before the service worker's list of files is made.
     generateBundle: {
