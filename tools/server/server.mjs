@@ -6,6 +6,7 @@ import { join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { readDeliveryFile } from "../delivery/delivery-file.mjs";
 import { shippedPageContentSecurityPolicy } from "./content-security-policy.mjs";
+import { protectiveHeaders } from "./protective-headers.mjs";
 import { createStaticFiles } from "./static-files.mjs";
 
 const root = resolve(fileURLToPath(new URL("../..", import.meta.url)));
@@ -36,8 +37,7 @@ async function optionalHandler(relativePath, exportName) {
 function securityHeaders(appContentSecurityPolicy) {
   const pagePolicy = shippedPageContentSecurityPolicy();
   return (pathname, type) => ({
-    "X-Content-Type-Options": "nosniff",
-    "Referrer-Policy": "strict-origin-when-cross-origin",
+    ...protectiveHeaders,
     "Content-Security-Policy":
       type.startsWith("text/html") && !/^\/(index\.html)?$/.test(pathname)
         ? pagePolicy
