@@ -8,6 +8,7 @@ import { preloadFontsPlugin } from "./tools/vite/preload-fonts.plugin.ts";
 import { preloadStartChunksPlugin } from "./tools/vite/preload-start-chunks.plugin.ts";
 import { reExportShimsPlugin } from "./tools/vite/re-export-shims.plugin.ts";
 import { settingsPlugin } from "./tools/vite/settings.plugin.ts";
+import { startGuardPlugin } from "./tools/vite/start-guard.plugin.ts";
 import { stylesAfterLaunchPlugin } from "./tools/vite/styles-after-launch.plugin.ts";
 
 // Assets the app ships ("downloaded_assets/...", "assets/...") are served at their own keys under the
@@ -19,9 +20,13 @@ export default defineConfig({
     react(),
     reExportShimsPlugin(),
     iconFontsPlugin(),
+    startGuardPlugin({ entry: "src/start-guard/start-guard.entry.ts", fileName: "start-guard.js" }),
     serviceWorkerPlugin({ entry: "src/sw/service-worker.ts", fileName: "sw.js" }),
     // The dashboard's headings, subtitles and card texts.
-    preloadFontsPlugin([/roboto-latin-(300|400|700)-normal-.*\.woff2$/, /roboto-latin-400-italic-.*\.woff2$/]),
+    preloadFontsPlugin([
+      /roboto-latin-(300|400|700)-normal-.*\.woff2$/,
+      /roboto-latin-400-italic-.*\.woff2$/,
+    ]),
     // The device services the ads start-up and the preference store call before the root view.
     preloadStartChunksPlugin([/@capacitor\/(app|device|preferences)\/dist\/esm\/web\.js$/]),
     stylesAfterLaunchPlugin(),

@@ -186,12 +186,15 @@ describe("delivery", () => {
   it("brings the code the start calls on demand with the page, not one round trip after the start chunk", async () => {
     session = await openApp();
     await session.page.getByRole("region", { name: "Dashboard page" }).waitFor();
-    // Every resource but the page's own start chunk.
+    // Every resource but the scripts the page itself names (its start chunk, the start guard).
     const requests = await session.page.evaluate(() =>
       performance
         .getEntriesByType("resource")
         .filter(
-          (entry) => entry.name !== document.querySelector<HTMLScriptElement>("script[type=module]")?.src,
+          (entry) =>
+            ![...document.querySelectorAll<HTMLScriptElement>("script[src]")].some(
+              (script) => script.src === entry.name,
+            ),
         )
         .map((entry) => ({
           path: new URL(entry.name).pathname,

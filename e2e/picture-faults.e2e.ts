@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
-import { openApp, screenshot } from "./fixtures";
+import { openApp, openOfflineGallery, screenshot } from "./fixtures";
 
 const storageGallery = "Tovrel Boy Wallpapers";
 const downloads = /alt=media/;
@@ -102,6 +102,23 @@ describe("pictures from outside", () => {
     expect(await page.evaluate(() => localStorage.getItem("svg-ran"))).toBeNull();
   });
 
+  it("ends the offline gallery's pictures at the download limits when the server never answers", async () => {
+    // No worker: a plain-HTTP or first visit, where every picture comes from the server.
+    session = await openApp({ serviceWorkers: "block", beforeOpen: (page) => page.clock.install() });
+    const { page, context } = session;
+    // The offline gallery's files get no answer at all; the held requests end with the context.
+    await context.route(/\/downloaded_assets\/photogallery_1701059501_abd97dc003\//, () => undefined);
+    const gallery = await openOfflineGallery(page);
+    await expect.poll(async () => (await tiles(gallery)).spinners).toBeGreaterThan(0);
+
+    await page.clock.runFor(14_000);
+    expect((await tiles(gallery)).spinners).toBeGreaterThan(0);
+    // No byte for 15 s is a failure: every tile shows its error icon.
+    await page.clock.runFor(2_000);
+    await allFailed(gallery);
+    await screenshot(page, "gallery-offline-pictures-unanswered");
+  });
+
   it("classes the Storage SDK's network failures as network errors", async () => {
     session = await openApp();
     const { page, context } = session;
@@ -117,6 +134,36 @@ describe("pictures from outside", () => {
     await gallery.getByText("Network error").waitFor({ timeout: 20_000 });
     await gallery.getByText("Failed to download pictures. Is the device online?", { exact: false }).waitFor();
     await screenshot(page, "gallery-storage-network-failure");
+  });
+
+  it.each([
+    ["a captive portal's page", "text/html", "<!doctype html><title>Sign in</title><form></form>"],
+    ["malformed JSON", "application/json", '{"items": ['],
+    ["null", "application/json", "null"],
+  ])("calls a listing answered with %s an error, not a network error", async (_case, type, body) => {
+    session = await openApp();
+    const { page, context } = session;
+    // Only the folder listing; the device is online and the server answers.
+    await context.route(/\/v0\/b\/[^/]+\/o\?/, (route) =>
+      route.fulfill({
+        status: 200,
+        headers: { "Access-Control-Allow-Origin": "*" },
+        contentType: type,
+        body,
+      }),
+    );
+    await page
+      .getByRole("region", { name: "Dashboard page" })
+      .getByRole("button", { name: storageGallery })
+      .first()
+      .click();
+
+    const gallery = page.getByRole("region", { name: "Gallery page" });
+    await gallery
+      .getByText("There was an error while trying to display pictures.")
+      .waitFor({ timeout: 20_000 });
+    expect(await gallery.getByText("Error", { exact: true }).count()).toBe(1);
+    expect(await gallery.getByText("Network error").count()).toBe(0);
   });
 
   it("loads failed pictures again when the connection returns, and a failed viewer picture on a tap", async () => {

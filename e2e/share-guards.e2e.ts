@@ -52,6 +52,46 @@ describe("sharing a picture", () => {
     expect(downloads).toHaveLength(1);
   });
 
+  it.each([60, 150, 300])(
+    "shares once for three taps %i ms apart, though each comes after the last share was handed over",
+    async (spacing) => {
+      session = await openApp({ acceptDownloads: true, beforeOpen: (page) => page.clock.install() });
+      const { page } = session;
+      const downloads: Download[] = [];
+      page.on("download", (download) => downloads.push(download));
+      await openViewer(session, "Random Tovrel Wallpapers", 2);
+      const box = await page.getByRole("button", { name: "Share" }).boundingBox();
+      if (!box) throw new Error("The Share button is not on the screen");
+      const dialog = page.getByRole("dialog", { name: "Sharing" });
+
+      // The spacing is the page's own time; each tap lands on whatever is on top at that moment.
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+      for (let tap = 0; tap < 3; tap++) {
+        if (tap > 0) await page.clock.runFor(spacing);
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+        if (tap === 0) await expect.poll(() => downloads.length).toBe(1);
+        await dialog.waitFor({ state: "detached" });
+      }
+      const burstName = downloads[0]!.suggestedFilename();
+      await page.clock.resume();
+
+      // Another picture's share comes after anything the burst started.
+      await page.goBack();
+      await page
+        .getByRole("region", { name: "Gallery page" })
+        .getByRole("listitem")
+        .nth(3)
+        .getByRole("button")
+        .click();
+      await page.getByRole("button", { name: "SET AS WALLPAPER" }).waitFor({ timeout: 15_000 });
+      await page.getByRole("button", { name: "Share" }).click();
+      await expect
+        .poll(() => downloads.some((download) => download.suggestedFilename() !== burstName))
+        .toBe(true);
+      expect(downloads.filter((download) => download.suggestedFilename() === burstName)).toHaveLength(1);
+    },
+  );
+
   it("names a storage picture's file by its number and type, never by the bucket's name", async () => {
     session = await openApp({ acceptDownloads: true });
     const { page, context } = session;

@@ -45,6 +45,7 @@ describe("the lint rules of the layers", () => {
     ["src/shell/imports-main.ts", "import-x/no-restricted-paths"],
     ["src/sw/imports-feature.ts", "import-x/no-restricted-paths"],
     ["src/shell/imports-worker.ts", "import-x/no-restricted-paths"],
+    ["src/start-guard/imports-platform.ts", "import-x/no-restricted-paths"],
     ["src/core/cycle-first.ts", "import-x/no-cycle"],
     ["src/core/cycle-second.ts", "import-x/no-cycle"],
     ["src/ui/imports-parent-folder.ts", "miravue/import-style"],

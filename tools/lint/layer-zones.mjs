@@ -5,10 +5,12 @@ import path from "node:path";
 export const layers = ["platform", "core", "ui", "features", "shell"];
 
 // Programs of their own on top of the layers: the app's entry may import every layer; the service worker
-// runs without a page, so it may import only the layers that need none.
+// runs without a page, so it may import only the layers that need none; the start guard runs before any of
+// the app's code and must not fail with it, so it imports nothing of the app.
 const entries = [
   { path: "main.tsx", imports: layers },
   { path: "sw", imports: ["platform", "core"] },
+  { path: "start-guard", imports: [] },
 ];
 
 /** Every folder under src/features is a feature, so a new one is fenced the moment it exists. */

@@ -6,6 +6,7 @@ import { join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { readDeliveryFile } from "../delivery/delivery-file.mjs";
 import { shippedPageContentSecurityPolicy } from "./content-security-policy.mjs";
+import { protectiveHeaders } from "./protective-headers.mjs";
 import { createStaticFiles } from "./static-files.mjs";
 
 const root = resolve(fileURLToPath(new URL("../..", import.meta.url)));
@@ -36,8 +37,7 @@ async function optionalHandler(relativePath, exportName) {
 function securityHeaders(appContentSecurityPolicy) {
   const pagePolicy = shippedPageContentSecurityPolicy();
   return (pathname, type) => ({
-    "X-Content-Type-Options": "nosniff",
-    "Referrer-Policy": "strict-origin-when-cross-origin",
+    ...protectiveHeaders,
     "Content-Security-Policy":
       type.startsWith("text/html") && !/^\/(index\.html)?$/.test(pathname)
         ? pagePolicy
@@ -63,13 +63,19 @@ export async function startServer({
   const server = createServer((request, response) => {
     const path = request.url ?? "/";
     if (storage && path.startsWith("/v0/")) {
+      // The local stand-ins for outside services answer as those services do, with their own headers.
       response.setHeader("X-Content-Type-Options", "nosniff");
       if (storageDelayMs > 0) setTimeout(() => void storage(request, response), storageDelayMs);
       else void storage(request, response);
     } else if (testAds && path.startsWith("/test-ads/")) {
       response.setHeader("X-Content-Type-Options", "nosniff");
       void testAds(request, response);
-    } else void serveStatic(request, response);
+    } else {
+      // Every answer of the app's own starts with its headers, refusals included; a file's own answer
+      // sets the policy of what it is.
+      for (const [name, value] of Object.entries(headersFor("/", ""))) response.setHeader(name, value);
+      void serveStatic(request, response);
+    }
   });
   await new Promise((resolveListen, reject) => {
     server.once("error", (error) =>

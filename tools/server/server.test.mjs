@@ -213,10 +213,19 @@ describe("protective headers", () => {
     expect(policy).toContain("script-src 'self' 'unsafe-inline'");
   });
 
-  it("marks the local services' answers nosniff", async () => {
-    const answer = await get("/test-ads/init.json");
-    expect(answer.status).toBe(200);
+  it.each([
+    ["a missing file", "/missing.js", "GET", 404],
+    ["a dot file", "/.secret", "GET", 404],
+    ["an escape from the folder", "/..%2F..%2Fetc%2Fpasswd", "GET", 404],
+    ["a path that does not decode", "/%E0%A4%A", "GET", 400],
+    ["a refused method", "/index.html", "POST", 405],
+    ["a refused method on a missing file", "/missing.js", "DELETE", 405],
+  ])("gives %s (%s %s → %i) the same headers", async (_case, path, method, status) => {
+    const answer = await get(path, {}, method);
+    expect(answer.status).toBe(status);
     expect(answer.headers["x-content-type-options"]).toBe("nosniff");
+    expect(answer.headers["referrer-policy"]).toBe("strict-origin-when-cross-origin");
+    expect(answer.headers["content-security-policy"]).toBe(appPolicy);
   });
 });
 

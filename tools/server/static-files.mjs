@@ -36,9 +36,9 @@ export const contentTypes = {
 };
 
 /** Files whose names carry a hash of their content: the build writes them under this folder. */
-const hashedFolder = "/build/";
-const immutable = "public, max-age=31536000, immutable";
-const revalidate = "no-cache";
+export const hashedFolder = "/build/";
+export const immutableCaching = "public, max-age=31536000, immutable";
+export const revalidateCaching = "no-cache";
 
 function isCompressible(type) {
   return /^(text\/|application\/(json|manifest\+json|xml)|image\/svg\+xml)/.test(type);
@@ -62,8 +62,13 @@ function resolvePath(root, pathname) {
   return file.startsWith(root + sep) ? file : undefined;
 }
 
-function notFound(response) {
-  response.writeHead(404, { "Content-Type": "text/plain; charset=utf-8", "Cache-Control": revalidate });
+/** A missing file's answer carries the policy of what its path names, as a CDN that goes by paths does. */
+function notFound(response, headers) {
+  response.writeHead(404, {
+    ...headers,
+    "Content-Type": "text/plain; charset=utf-8",
+    "Cache-Control": revalidateCaching,
+  });
   response.end("Not found");
 }
 
@@ -115,17 +120,18 @@ export function createStaticFiles(root, headersFor = () => ({})) {
     }
     const file = resolvePath(root, pathname);
     const info = file && (await fileInfo(file));
+    const typeOf = (path) => contentTypes[extname(path).toLowerCase()] ?? "application/octet-stream";
     if (!file || !info) {
-      notFound(response);
+      notFound(response, headersFor(pathname, typeOf(pathname)));
       return;
     }
-    const type = contentTypes[extname(file).toLowerCase()] ?? "application/octet-stream";
+    const type = typeOf(file);
     const chosen = await representation(file, info, type, request);
     const etag = entityTag(chosen.info.size, info.mtimeMs, chosen.coding);
     const headers = {
       ...headersFor(pathname, type),
       "Content-Type": type,
-      "Cache-Control": pathname.startsWith(hashedFolder) ? immutable : revalidate,
+      "Cache-Control": pathname.startsWith(hashedFolder) ? immutableCaching : revalidateCaching,
       ETag: etag,
       "Last-Modified": new Date(info.mtimeMs).toUTCString(),
       "Accept-Ranges": "bytes",

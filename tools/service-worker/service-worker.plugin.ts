@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import type { Plugin, ResolvedConfig } from "vite";
-import { build } from "vite";
+import { bundleClassicScript } from "../vite/classic-script.ts";
 import {
   isPrecachedBuildFile,
   isPrecachedShippedFile,
@@ -16,29 +16,6 @@ function publicFiles(folder: string): string[] {
   return readdirSync(folder, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
     .map((entry) => relative(folder, join(entry.parentPath, entry.name)).split(sep).join("/"));
-}
-
-async function bundleWorker(entry: string, define: Record<string, string>): Promise<string> {
-  const output = await build({
-    configFile: false,
-    logLevel: "warn",
-    publicDir: false,
-    define,
-    build: {
-      write: false,
-      copyPublicDir: false,
-      minify: true,
-      target: "es2022",
-      lib: { entry, formats: ["iife"], name: "miravueServiceWorker", fileName: () => "sw.js" },
-    },
-  });
-  const outputs = Array.isArray(output) ? output : [output];
-  for (const result of outputs) {
-    if (!("output" in result)) continue;
-    const chunk = result.output.find((item) => item.type === "chunk");
-    if (chunk) return chunk.code;
-  }
-  throw new Error("The service worker build gave no script");
 }
 
 export function serviceWorkerPlugin(options: { readonly entry: string; readonly fileName: string }): Plugin {
@@ -64,7 +41,7 @@ export function serviceWorkerPlugin(options: { readonly entry: string; readonly 
             files.push({ path, bytes: readFileSync(join(publicDir, path)) });
           }
         }
-        const source = await bundleWorker(options.entry, {
+        const source = await bundleClassicScript(options.entry, "miravueServiceWorker", {
           __PRECACHE_MANIFEST__: JSON.stringify(precacheManifest(files)),
           // Workbox keeps its development logging behind this check.
           "process.env.NODE_ENV": JSON.stringify("production"),

@@ -7,6 +7,7 @@ import type { PictureCache } from "@/platform/picture-cache/picture-cache.types"
 import type { AssetBundle } from "@/platform/assets/asset-bundle.types";
 import type { ConnectivityMonitor } from "@/platform/connectivity/connectivity.types";
 import { tileVersionOf } from "@/platform/assets/tile-version";
+import { SocketError } from "@/platform/async/network-errors";
 import {
   type DecodedPictureCache,
   decodedPictureKey,
@@ -47,7 +48,8 @@ export function tilePictureDecodeOf(
           try {
             return await pictureDecoder.decodeAddress(tile, signal);
           } catch (error) {
-            if (signal.aborted) throw error;
+            // A server that does not answer would not answer for the full file either.
+            if (signal.aborted || error instanceof SocketError) throw error;
           }
         }
         const file = new Blob([(await assets.load(image.path)) as BlobPart], { type: "image/jpeg" });

@@ -177,7 +177,8 @@ describe("onSharePicture", () => {
 
   it("starts one share for taps that come before its dialog is up", async () => {
     const { navigator, viewerRoute, pageController, openProgressDialog, sheet, services } = pressSetUp(0);
-    const share = singleSharePress();
+    let clock = 0;
+    const share = singleSharePress(() => clock);
     const press = {
       navigator,
       viewerRoute,
@@ -190,7 +191,68 @@ describe("onSharePicture", () => {
     await Promise.all([share(press), share(press), share(press)]);
     expect(sheet.sharedFiles).toHaveLength(1);
 
+    clock += 2_000;
     await share(press);
     expect(sheet.sharedFiles).toHaveLength(2);
+  });
+
+  it.each([60, 150, 300])(
+    "shares once for three taps %i ms apart, each after the last share was handed over",
+    async (spacing) => {
+      const { navigator, viewerRoute, pageController, openProgressDialog, sheet, services } = pressSetUp(0);
+      let clock = 0;
+      const share = singleSharePress(() => clock);
+      const press = {
+        navigator,
+        viewerRoute,
+        pageController,
+        items: [assetItem],
+        openProgressDialog,
+        services,
+      };
+
+      await share(press);
+      clock += spacing;
+      await share(press);
+      clock += spacing;
+      await share(press);
+      expect(sheet.sharedFiles).toHaveLength(1);
+      expect(navigator.routes.at(-1)).toBe(viewerRoute);
+
+      // A press of its own, once the burst is over.
+      clock += 1_000;
+      await share(press);
+      expect(sheet.sharedFiles).toHaveLength(2);
+    },
+  );
+
+  it("takes a press soon after a slow share has been handed over as part of that share", async () => {
+    const { navigator, viewerRoute, pageController, openProgressDialog, sheet, services } = pressSetUp(0);
+    let clock = 0;
+    const share = singleSharePress(() => clock);
+    const press = {
+      navigator,
+      viewerRoute,
+      pageController,
+      items: [assetItem],
+      openProgressDialog,
+      services,
+    };
+    const slowServices = {
+      ...services,
+      assets: {
+        loadString: (path: string) => services.assets.loadString(path),
+        load: (path: string) => {
+          // The share is handed over three seconds after the press.
+          clock += 3_000;
+          return services.assets.load(path);
+        },
+      },
+    };
+
+    await share({ ...press, services: slowServices });
+    clock += 200;
+    await share(press);
+    expect(sheet.sharedFiles).toHaveLength(1);
   });
 });

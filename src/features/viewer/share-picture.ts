@@ -88,16 +88,32 @@ export async function onSharePicture(press: SharePress): Promise<void> {
   }
 }
 
-/** One share at a time: taps that come before the dialog is up to stop them start no second share. */
-export function singleSharePress(): (press: SharePress) => Promise<void> {
+/**
+ * Presses this close to the last press or to the end of the last share are the same press (a double or
+ * triple tap, a tap on a dialog that has just gone): they share nothing.
+ */
+export const repeatedPressMs = 500;
+
+/**
+ * One share at a time: a press while a share is being handed over, or while the presses of one burst keep
+ * coming, starts no second share.
+ */
+export function singleSharePress(
+  now: () => number = () => performance.now(),
+): (press: SharePress) => Promise<void> {
   let sharing = false;
+  let quietUntil = Number.NEGATIVE_INFINITY;
   return async (press) => {
-    if (sharing) return;
+    const at = now();
+    const repeated = sharing || at < quietUntil;
+    quietUntil = Math.max(quietUntil, at + repeatedPressMs);
+    if (repeated) return;
     sharing = true;
     try {
       await onSharePicture(press);
     } finally {
       sharing = false;
+      quietUntil = Math.max(quietUntil, now() + repeatedPressMs);
     }
   };
 }

@@ -1,14 +1,15 @@
 import { assetUrl } from "@/platform/web-view/asset-address";
 import type { AssetBundle } from "./asset-bundle.types";
+import { type AssetFetcher, fetchWithinLimits } from "./limited-fetch";
 
-export function createWebAssetBundle(fetcher: (url: URL) => Promise<Response>, base: string): AssetBundle {
+export function createWebAssetBundle(fetcher: AssetFetcher, base: string): AssetBundle {
   const fetchAsset = async (path: string) => {
-    const response = await fetcher(assetUrl(path, base));
-    if (!response.ok) throw new Error(`Unable to load asset: "${path}".`);
-    return response;
+    const { answer, bytes } = await fetchWithinLimits(fetcher, assetUrl(path, base));
+    if (!answer.ok) throw new Error(`Unable to load asset: "${path}".`);
+    return bytes;
   };
   return {
-    loadString: async (path) => (await fetchAsset(path)).text(),
-    load: async (path) => new Uint8Array(await (await fetchAsset(path)).arrayBuffer()),
+    loadString: async (path) => new TextDecoder().decode(await fetchAsset(path)),
+    load: fetchAsset,
   } satisfies AssetBundle;
 }

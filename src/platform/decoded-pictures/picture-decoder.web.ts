@@ -1,4 +1,5 @@
 import { WorkerCalls } from "@/platform/async/worker-calls";
+import { type AssetFetcher, fetchWithinLimits } from "@/platform/assets/limited-fetch";
 import { coverPicture } from "./cover-picture";
 import type { CoverRequest } from "./cover-picture.worker";
 import type { DecodedPicture, DrawnSize, PictureDecoder } from "./decoded-pictures.types";
@@ -53,8 +54,20 @@ export class WebPictureDecoder implements PictureDecoder {
           () => new Worker(new URL("./cover-picture.worker.ts", import.meta.url), { type: "module" }),
         );
 
-  decodeAddress(address: string, signal: AbortSignal): Promise<DecodedPicture> {
-    return decodeInElement(address, signal, () => undefined);
+  constructor(private readonly fetcher: AssetFetcher = (url, init) => fetch(url, init)) {}
+
+  // Fetched rather than given to the element, so a server that never answers fails within the limits of
+  // a download instead of leaving the picture loading.
+  async decodeAddress(address: string, signal: AbortSignal): Promise<DecodedPicture> {
+    const { answer, bytes } = await fetchWithinLimits(
+      this.fetcher,
+      new URL(address, document.baseURI),
+      signal,
+    );
+    if (!answer.ok) throw new Error(`Picture answer ${answer.status} for ${address}`);
+    const type = answer.headers.get("content-type") ?? "";
+    const objectAddress = URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
+    return decodeInElement(objectAddress, signal, () => URL.revokeObjectURL(objectAddress));
   }
 
   async decodeFile(picture: Blob, size: DrawnSize, signal: AbortSignal): Promise<DecodedPicture> {

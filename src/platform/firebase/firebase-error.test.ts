@@ -18,7 +18,8 @@ describe("isStorageNetworkFailure", () => {
     Object.assign(new FirebaseFailure(`storage/${code}`), fields);
   it.each<[string, unknown, boolean]>([
     ["used-up retries", storageError("retry-limit-exceeded"), true],
-    ["an unknown failure without a server's answer", storageError("unknown", { status: 0 }), true],
+    // What the SDK raises for a 200 answer it cannot read as a listing (an HTML page, malformed JSON, null).
+    ["an answer that is not the listing", storageError("unknown", { status: 0 }), false],
     [
       "an unknown failure caused by a failed request",
       storageError("unknown", { status: 500, cause: new TypeError("Failed to fetch") }),

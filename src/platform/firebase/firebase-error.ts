@@ -25,15 +25,15 @@ function isFailedFetch(error: unknown): boolean {
 }
 
 /**
- * Whether a Storage failure is the network's: the SDK's retries ran out (`retry-limit-exceeded`), an
- * `unknown` failure that never had a server's answer (status 0) or was caused by a failed request, or a
- * failed request itself.
+ * Whether a Storage failure is the network's: the SDK's retries ran out (`retry-limit-exceeded`, which is
+ * how it ends requests that never reached a server), an `unknown` failure caused by a failed request, or a
+ * failed request itself. An `unknown` failure without such a cause is an answer the SDK could not read
+ * (a portal's HTML page, malformed JSON, `null`): the server answered, so it is not the network's.
  */
 export function isStorageNetworkFailure(error: unknown): boolean {
   if (isFailedFetch(error)) return true;
   const code = firebaseErrorCode(error);
   if (code === "retry-limit-exceeded") return true;
   if (code !== "unknown") return false;
-  const { status, cause } = error as { status?: unknown; cause?: unknown };
-  return status === 0 || isFailedFetch(cause);
+  return isFailedFetch((error as { cause?: unknown }).cause);
 }

@@ -14,7 +14,7 @@ export interface DownloadLimits {
 export const defaultDownloadLimits: DownloadLimits = { idleMs: 15_000, totalMs: 60_000 };
 
 /** A download that stalls or drags on fails as the network failing, so the usual network messages show. */
-function limitedSignal(limits: DownloadLimits, outer: AbortSignal | undefined) {
+export function limitedSignal(limits: DownloadLimits, outer: AbortSignal | undefined) {
   const controller = new AbortController();
   let reason: string | undefined;
   const stop = (why: string) => {

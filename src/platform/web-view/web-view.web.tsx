@@ -11,6 +11,8 @@ import type { WebViewCallbacks, WebViewProps } from "./web-view.types";
 // How far the page must be pulled down before letting go refreshes it.
 const refreshDistance = 72;
 const maxIndicatorOffset = 96;
+const frameSandbox =
+  "allow-scripts allow-same-origin allow-forms allow-modals allow-downloads allow-popups allow-popups-to-escape-sandbox";
 
 /** A web view over a same-origin frame, with pull-to-refresh. Loaded on demand. */
 export default function WebView({ initialAsset, title, pullToRefresh, callbacks }: WebViewProps): ReactNode {
@@ -72,6 +74,9 @@ export default function WebView({ initialAsset, title, pullToRefresh, callbacks 
         title={title}
         src={initialUrl.href}
         allow="autoplay; fullscreen"
+        // Everything a page and the link routing use, but no navigation of the app's own window: a page's
+        // script that sets `top.location` is refused, and its links reach the routing as before.
+        sandbox={frameSandbox}
         onLoad={() => controller.current?.handleLoad()}
         // Web views draw pages on white unless the page says otherwise.
         style={{ display: "block", border: 0, width: "100%", height: "100%", backgroundColor: "#fff" }}

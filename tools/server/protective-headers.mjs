@@ -1,0 +1,5 @@
+/** Headers every answer of the app's server carries, besides its content security policy. */
+export const protectiveHeaders = {
+  "X-Content-Type-Options": "nosniff",
+  "Referrer-Policy": "strict-origin-when-cross-origin",
+};
