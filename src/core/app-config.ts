@@ -1,19 +1,18 @@
 import type { Theme } from "@mui/material/styles";
-import type { ValueRecord } from "@/platform/equality";
+import { ValueObject } from "@/platform/value-state";
 import type { AppDrawer } from "./app-drawer.model";
 import type { LanguageSettings } from "./language-settings";
 import type { ModuleViews } from "./module-views";
 import type { AdServerConfig } from "./ad-server.config";
 import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from "./ad-unit";
 
-export class WelcomeMessage implements ValueRecord {
+export class WelcomeMessage extends ValueObject {
   constructor(
     readonly title: string,
     /** Base64 of the notice's UTF-8 HTML. */
     readonly body: string,
-  ) {}
-  equalityList(): readonly unknown[] {
-    return [this.title, this.body];
+  ) {
+    super();
   }
 }
 

@@ -1,29 +1,19 @@
-import type { ValueRecord } from "@/platform/equality";
 import { valueHash } from "@/platform/equality";
+import { ValueObject, valueState } from "@/platform/value-state";
 
 export enum GridTileStyle {
   imageOnly = "imageOnly",
 }
 
 /** A picture shipped in the assets, at its asset key ("downloaded_assets/..."). */
-export class AssetImage implements ValueRecord {
-  readonly kind = "asset";
-  constructor(readonly path: string) {}
-  equalityList(): readonly unknown[] {
-    return [this.path];
-  }
+export class AssetImage extends valueState("asset", (path: string) => ({ path })) {
   toString(): string {
     return `AssetImage(${this.path})`;
   }
 }
 
 /** A picture downloaded from an address through the picture cache. */
-export class NetworkImage implements ValueRecord {
-  readonly kind = "network";
-  constructor(readonly url: string) {}
-  equalityList(): readonly unknown[] {
-    return [this.url];
-  }
+export class NetworkImage extends valueState("network", (url: string) => ({ url })) {
   toString(): string {
     return `NetworkImage(${this.url})`;
   }
@@ -32,15 +22,14 @@ export class NetworkImage implements ValueRecord {
 export type ImageReference = AssetImage | NetworkImage;
 
 /** One picture of a gallery. */
-export class GalleryImageItem implements ValueRecord {
+export class GalleryImageItem extends ValueObject {
   constructor(
     readonly image: ImageReference,
     readonly title: string,
     readonly description: string,
     readonly fileName: string,
-  ) {}
-  equalityList(): readonly unknown[] {
-    return [this.image, this.title, this.description, this.fileName];
+  ) {
+    super();
   }
   hashCode(): number {
     return valueHash(this);

@@ -1,26 +1,10 @@
 import type { BannerAd } from "@/platform/admob/admob.types";
-import type { ValueRecord } from "@/platform/equality";
+import { valueState } from "@/platform/value-state";
 
-export class BannerLoading implements ValueRecord {
-  readonly kind = "loading";
-  equalityList(): readonly unknown[] {
-    return [];
-  }
-}
+export class BannerLoading extends valueState("loading") {}
 
-export class BannerLoaded implements ValueRecord {
-  readonly kind = "loaded";
-  constructor(readonly ad: BannerAd) {}
-  equalityList(): readonly unknown[] {
-    return [this.ad];
-  }
-}
+export class BannerLoaded extends valueState("loaded", (ad: BannerAd) => ({ ad })) {}
 
-export class BannerFailed implements ValueRecord {
-  readonly kind = "failed";
-  equalityList(): readonly unknown[] {
-    return [];
-  }
-}
+export class BannerFailed extends valueState("failed") {}
 
 export type BannerAdState = BannerLoading | BannerLoaded | BannerFailed;

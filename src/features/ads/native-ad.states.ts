@@ -1,26 +1,10 @@
 import type { NativeAd } from "@/platform/admob/admob.types";
-import type { ValueRecord } from "@/platform/equality";
+import { valueState } from "@/platform/value-state";
 
-export class NativeAdLoading implements ValueRecord {
-  readonly kind = "loading";
-  equalityList(): readonly unknown[] {
-    return [];
-  }
-}
+export class NativeAdLoading extends valueState("loading") {}
 
-export class NativeAdLoaded implements ValueRecord {
-  readonly kind = "loaded";
-  constructor(readonly ad: NativeAd) {}
-  equalityList(): readonly unknown[] {
-    return [this.ad];
-  }
-}
+export class NativeAdLoaded extends valueState("loaded", (ad: NativeAd) => ({ ad })) {}
 
-export class NativeAdFailed implements ValueRecord {
-  readonly kind = "failed";
-  equalityList(): readonly unknown[] {
-    return [];
-  }
-}
+export class NativeAdFailed extends valueState("failed") {}
 
 export type NativeAdSlotState = NativeAdLoading | NativeAdLoaded | NativeAdFailed;

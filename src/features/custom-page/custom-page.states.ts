@@ -1,23 +1,11 @@
-import type { ValueRecord } from "@/platform/equality";
+import { valueState } from "@/platform/value-state";
 
-abstract class CustomPageStateBase implements ValueRecord {
-  equalityList(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class CustomPageInitial extends CustomPageStateBase {
-  readonly kind = "initial";
-}
+export class CustomPageInitial extends valueState("initial") {}
 
 /** The web view reported progress below 100. */
-export class CustomPageLoading extends CustomPageStateBase {
-  readonly kind = "loading";
-}
+export class CustomPageLoading extends valueState("loading") {}
 
 /** The load stopped, failed or reached 100. */
-export class CustomPageLoaded extends CustomPageStateBase {
-  readonly kind = "loaded";
-}
+export class CustomPageLoaded extends valueState("loaded") {}
 
 export type CustomPageState = CustomPageInitial | CustomPageLoading | CustomPageLoaded;

@@ -1,14 +1,13 @@
-import type { ValueRecord } from "@/platform/equality";
 import type { GalleryImageItem } from "@/core/gallery.model";
+import { ValueObject, valueState } from "@/platform/value-state";
 
 /** A title and message pair shown for a failed or empty gallery. */
-export class GalleryTexts implements ValueRecord {
+export class GalleryTexts extends ValueObject {
   constructor(
     readonly title: string,
     readonly message: string,
-  ) {}
-  equalityList(): readonly unknown[] {
-    return [this.title, this.message];
+  ) {
+    super();
   }
 }
 
@@ -27,39 +26,33 @@ export const emptyGalleryTexts = new GalleryTexts(
 
 type Items = readonly GalleryImageItem[];
 
-export class GalleryInitial implements ValueRecord {
-  readonly kind = "initial";
+export class GalleryInitial extends valueState("initial") {
   static readonly instance = new GalleryInitial();
-  private constructor() {}
-  equalityList(): readonly unknown[] {
-    return [];
+  private constructor() {
+    super();
   }
 }
 
-export class GalleryLoading implements ValueRecord {
-  readonly kind = "loading";
+export class GalleryLoading extends valueState("loading") {
   static readonly instance = new GalleryLoading();
-  private constructor() {}
-  equalityList(): readonly unknown[] {
-    return [];
+  private constructor() {
+    super();
   }
 }
 
-abstract class ItemsState implements ValueRecord {
-  constructor(readonly items: Items) {}
-  equalityList(): readonly unknown[] {
-    return [this.items];
+abstract class ItemsState extends ValueObject {
+  constructor(readonly items: Items) {
+    super();
   }
 }
 
-abstract class FailedItemsState implements ValueRecord {
+abstract class FailedItemsState extends ValueObject {
   constructor(
     readonly title: string,
     readonly message: string,
     readonly items: Items,
-  ) {}
-  equalityList(): readonly unknown[] {
-    return [this.title, this.message, this.items];
+  ) {
+    super();
   }
 }
 
@@ -67,17 +60,15 @@ export class GalleryLoaded extends ItemsState {
   readonly kind = "loaded";
 }
 
-export class GalleryMessage implements ValueRecord {
-  readonly kind = "message";
+export class GalleryMessage extends valueState("message") {
   constructor(
     readonly title: string,
     readonly message: string,
-  ) {}
+  ) {
+    super();
+  }
   static of(texts: GalleryTexts): GalleryMessage {
     return new GalleryMessage(texts.title, texts.message);
-  }
-  equalityList(): readonly unknown[] {
-    return [this.title, this.message];
   }
 }
 

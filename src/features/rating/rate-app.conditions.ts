@@ -1,4 +1,4 @@
-import type { ValueRecord } from "@/platform/equality";
+import { ValueObject } from "@/platform/value-state";
 import type { PreferenceStore } from "@/platform/preferences/preferences.types";
 
 const dayInMilliseconds = 24 * 60 * 60 * 1000;
@@ -8,16 +8,14 @@ export function days(count: number): number {
 }
 
 /** The three stored conditions of the rate prompt. */
-export class RateAppConditions implements ValueRecord {
+export class RateAppConditions extends ValueObject {
   constructor(
     /** Milliseconds since the epoch after which the dialog may open. */
     readonly minimumDate: number,
     readonly launches: number,
     readonly doNotOpenAgain: boolean,
-  ) {}
-
-  equalityList(): readonly unknown[] {
-    return [this.minimumDate, this.launches, this.doNotOpenAgain];
+  ) {
+    super();
   }
 }
 

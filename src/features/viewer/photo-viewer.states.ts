@@ -1,44 +1,18 @@
-import type { ValueRecord } from "@/platform/equality";
 import type { LocalFile } from "@/platform/temp-files/temp-files.types";
+import { valueState } from "@/platform/value-state";
 
-export class PhotoViewerIdle implements ValueRecord {
-  readonly kind = "idle";
-  equalityList(): readonly unknown[] {
-    return [];
-  }
-}
+export class PhotoViewerIdle extends valueState("idle") {}
 
-export class PhotoViewerBusy implements ValueRecord {
-  readonly kind = "busy";
-  equalityList(): readonly unknown[] {
-    return [];
-  }
-}
+export class PhotoViewerBusy extends valueState("busy") {}
 
-export class PhotoViewerCropping implements ValueRecord {
-  readonly kind = "cropping";
-  constructor(readonly imageBytes: Uint8Array) {}
-  equalityList(): readonly unknown[] {
-    // Bytes compare by identity: a new load is a new crop even of the same picture.
-    return [this.imageBytes];
-  }
-}
+// Bytes compare by identity: a new load is a new crop even of the same picture.
+export class PhotoViewerCropping extends valueState("cropping", (imageBytes: Uint8Array) => ({
+  imageBytes,
+})) {}
 
-export class PhotoViewerCropped implements ValueRecord {
-  readonly kind = "cropped";
-  constructor(readonly file: LocalFile) {}
-  equalityList(): readonly unknown[] {
-    return [this.file];
-  }
-}
+export class PhotoViewerCropped extends valueState("cropped", (file: LocalFile) => ({ file })) {}
 
-export class PhotoViewerFailed implements ValueRecord {
-  readonly kind = "failed";
-  constructor(readonly message: string) {}
-  equalityList(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class PhotoViewerFailed extends valueState("failed", (message: string) => ({ message })) {}
 
 export type PhotoViewerState =
   PhotoViewerIdle | PhotoViewerBusy | PhotoViewerCropping | PhotoViewerCropped | PhotoViewerFailed;

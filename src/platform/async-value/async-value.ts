@@ -1,30 +1,17 @@
 import { Cubit } from "@/platform/cubit";
-import type { ValueRecord } from "@/platform/equality";
+import { valueState } from "@/platform/value-state";
 
 // The three states of a value that is computed asynchronously.
 
-export class AsyncLoading implements ValueRecord {
-  readonly kind = "loading";
-  equalityList(): readonly unknown[] {
-    return [];
+export class AsyncLoading extends valueState("loading") {}
+
+export class AsyncData<T> extends valueState("data") {
+  constructor(readonly value: T) {
+    super();
   }
 }
 
-export class AsyncData<T> implements ValueRecord {
-  readonly kind = "data";
-  constructor(readonly value: T) {}
-  equalityList(): readonly unknown[] {
-    return [this.value];
-  }
-}
-
-export class AsyncError implements ValueRecord {
-  readonly kind = "error";
-  constructor(readonly error: unknown) {}
-  equalityList(): readonly unknown[] {
-    return [this.error];
-  }
-}
+export class AsyncError extends valueState("error", (error: unknown) => ({ error })) {}
 
 export type AsyncValue<T> = AsyncLoading | AsyncData<T> | AsyncError;
 

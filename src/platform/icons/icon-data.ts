@@ -1,17 +1,15 @@
-import type { ValueRecord } from "@/platform/equality";
+import { ValueObject } from "@/platform/value-state";
 
 export type IconFontFamily = "MaterialIcons" | "FontAwesome5" | "FontAwesome5_Solid";
 
 /** An icon addressed by code point in one of the icon fonts. */
-export class IconSpec implements ValueRecord {
+export class IconSpec extends ValueObject {
   constructor(
     readonly codePoint: number,
     readonly fontFamily: IconFontFamily,
     readonly fontPackage: string | undefined = undefined,
     readonly matchTextDirection = false,
-  ) {}
-
-  equalityList(): readonly unknown[] {
-    return [this.codePoint, this.fontFamily, this.fontPackage, this.matchTextDirection];
+  ) {
+    super();
   }
 }

@@ -1,11 +1,10 @@
 import { Cubit } from "@/platform/cubit";
-import type { ValueRecord } from "@/platform/equality";
+import { ValueObject } from "@/platform/value-state";
 import type { DeviceOrientation, OrientationSetter } from "@/platform/orientation/orientation.types";
 
-export class CurrentRouteState implements ValueRecord {
-  constructor(readonly status: string | undefined = undefined) {}
-  equalityList(): readonly unknown[] {
-    return [this.status];
+export class CurrentRouteState extends ValueObject {
+  constructor(readonly status: string | undefined = undefined) {
+    super();
   }
 }
 

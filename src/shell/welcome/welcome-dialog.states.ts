@@ -1,29 +1,15 @@
 import type { WelcomeMessage } from "@/core/app-config";
-import type { ValueRecord } from "@/platform/equality";
+import { valueState } from "@/platform/value-state";
 
 /** The check has not finished yet. */
-export class WelcomeDialogInitial implements ValueRecord {
-  readonly kind = "initial";
-  equalityList(): readonly unknown[] {
-    return [];
-  }
-}
+export class WelcomeDialogInitial extends valueState("initial") {}
 
 /** The notice is due and must be shown now. */
-export class WelcomeDialogRequested implements ValueRecord {
-  readonly kind = "requested";
-  constructor(readonly message: WelcomeMessage) {}
-  equalityList(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class WelcomeDialogRequested extends valueState("requested", (message: WelcomeMessage) => ({
+  message,
+})) {}
 
 /** Nothing to show: not due, or closed and recorded. */
-export class WelcomeDialogDone implements ValueRecord {
-  readonly kind = "done";
-  equalityList(): readonly unknown[] {
-    return [];
-  }
-}
+export class WelcomeDialogDone extends valueState("done") {}
 
 export type WelcomeDialogState = WelcomeDialogInitial | WelcomeDialogRequested | WelcomeDialogDone;

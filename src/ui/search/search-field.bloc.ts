@@ -1,15 +1,14 @@
 import { Bloc } from "@/platform/cubit";
-import type { ValueRecord } from "@/platform/equality";
 import { FocusNode } from "@/platform/focus/focus-node";
+import { ValueObject } from "@/platform/value-state";
 
 export class SearchFieldOpened {}
 export class SearchFieldClosed {}
 export type SearchFieldEvent = SearchFieldOpened | SearchFieldClosed;
 
-abstract class SearchFieldStateBase implements ValueRecord {
-  constructor(readonly focusNode: FocusNode) {}
-  equalityList(): readonly unknown[] {
-    return [this.focusNode];
+abstract class SearchFieldStateBase extends ValueObject {
+  constructor(readonly focusNode: FocusNode) {
+    super();
   }
 }
 

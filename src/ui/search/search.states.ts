@@ -1,23 +1,19 @@
-import type { ValueRecord } from "@/platform/equality";
 import type { ModuleDefinition } from "@/core/module-model";
+import { ValueObject } from "@/platform/value-state";
 
 /** One module found by a search. */
-export class SearchResultItem implements ValueRecord {
-  constructor(readonly module: ModuleDefinition) {}
-
-  equalityList(): readonly unknown[] {
-    return [this.module];
+export class SearchResultItem extends ValueObject {
+  constructor(readonly module: ModuleDefinition) {
+    super();
   }
 }
 
-abstract class SearchStateBase implements ValueRecord {
+abstract class SearchStateBase extends ValueObject {
   constructor(
     readonly results: readonly SearchResultItem[],
     readonly loading: boolean,
-  ) {}
-
-  equalityList(): readonly unknown[] {
-    return [this.results, this.loading];
+  ) {
+    super();
   }
 }
 

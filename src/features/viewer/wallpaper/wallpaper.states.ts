@@ -1,34 +1,12 @@
-import type { ValueRecord } from "@/platform/equality";
+import { ValueObject, valueState } from "@/platform/value-state";
 
-export class WallpaperInitial implements ValueRecord {
-  readonly kind = "initial";
-  equalityList(): readonly unknown[] {
-    return [];
-  }
-}
+export class WallpaperInitial extends valueState("initial") {}
 
-export class WallpaperApplying implements ValueRecord {
-  readonly kind = "applying";
-  equalityList(): readonly unknown[] {
-    return [];
-  }
-}
+export class WallpaperApplying extends valueState("applying") {}
 
-export class WallpaperApplied implements ValueRecord {
-  readonly kind = "applied";
-  constructor(readonly message: string) {}
-  equalityList(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class WallpaperApplied extends valueState("applied", (message: string) => ({ message })) {}
 
-export class WallpaperFailed implements ValueRecord {
-  readonly kind = "failed";
-  constructor(readonly message: string) {}
-  equalityList(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class WallpaperFailed extends valueState("failed", (message: string) => ({ message })) {}
 
 export type WallpaperState = WallpaperInitial | WallpaperApplying | WallpaperApplied | WallpaperFailed;
 
@@ -36,13 +14,11 @@ export const wallpaperInitial = new WallpaperInitial();
 export const wallpaperApplying = new WallpaperApplying();
 
 /** The result texts of setting a wallpaper. */
-export class WallpaperMessage implements ValueRecord {
-  private constructor(readonly message: string) {}
+export class WallpaperMessage extends ValueObject {
+  private constructor(readonly message: string) {
+    super();
+  }
 
   static readonly success = new WallpaperMessage("😊 Wallpaper applied successfully.");
   static readonly failure = new WallpaperMessage("😢 Wallpaper could not be applied.");
-
-  equalityList(): readonly unknown[] {
-    return [this.message];
-  }
 }
