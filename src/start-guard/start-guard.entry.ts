@@ -13,7 +13,13 @@ const guard = guardStart({
     });
     observer.observe(document, { childList: true, subtree: true });
   },
-  after: (ms, callback) => void setTimeout(callback, ms),
+  // The deadline counts from the page's load, so a slow network that is still bringing the scripts is no
+  // failed start; what it catches is a start that hangs once its code is there.
+  after: (ms, callback) => {
+    const start = () => void setTimeout(callback, ms);
+    if (document.readyState === "complete") start();
+    else window.addEventListener("load", start, { once: true });
+  },
   session: sessionStorage,
   leaveWorker: async () => {
     // Offline, the worker's copies are all there is.
