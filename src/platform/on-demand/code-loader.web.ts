@@ -1,0 +1,29 @@
+import type { CodeLoaderEnvironment } from "./code-loader.types";
+
+const reloadMarkerKey = "miravue.reloadedForVersion";
+
+/**
+ * The browser's side of the code loader. `version` names the running build (the address of its entry
+ * script, which changes with every build); a reload for a new version is noted per tab under it.
+ */
+export function webCodeLoaderEnvironment(window: Window, version: string): CodeLoaderEnvironment {
+  return {
+    isOffline: () => !window.navigator.onLine,
+    wait: (ms) => new Promise((resolve) => window.setTimeout(resolve, ms)),
+    async isGone(address) {
+      const answer = await window.fetch(address, { method: "HEAD", cache: "no-store" });
+      return answer.status === 404 || answer.status === 410;
+    },
+    reloadIntoNewVersion() {
+      try {
+        if (window.sessionStorage.getItem(reloadMarkerKey) === version) return false;
+        window.sessionStorage.setItem(reloadMarkerKey, version);
+      } catch {
+        // Without a session store a reload could not be told from a loop: stay on this version.
+        return false;
+      }
+      window.location.reload();
+      return true;
+    },
+  } satisfies CodeLoaderEnvironment;
+}
