@@ -5,6 +5,7 @@ import type { ModuleViews } from "@/core/module-views";
 import { resolveModuleViews } from "@/core/module-views";
 import type { ModuleDefinition } from "@/core/module-model";
 import { SocketError } from "@/platform/async/network-errors";
+import { ToolkitThemeProvider } from "@/platform/theme/toolkit-theme-provider";
 import type { CodeFailureView } from "@/platform/preloadable-component/preloadable-component";
 import { preloadableComponent } from "@/platform/preloadable-component/preloadable-component";
 import { DashboardPage } from "@/shell/dashboard/dashboard-page";
@@ -12,20 +13,28 @@ import { CodeUnavailablePage, CodeUnavailablePanel } from "@/ui/page-frame/code-
 import { GalleryErrorDialog } from "@/features/gallery/gallery-error-dialog";
 import { networkErrorTexts, otherErrorTexts } from "@/features/gallery/gallery.states";
 
-/** A page whose code did not come: its title, the way back, and a panel that asks again. */
+/** A module's page whose code did not come, in the page's theme: its title, the way back, and a panel. */
+function UnavailableModulePage({ module, panel }: { module: ModuleDefinition; panel: ReactNode }): ReactNode {
+  const config = useAppConfig();
+  return (
+    <ToolkitThemeProvider theme={module.pageTheme ?? config.appTheme}>
+      <CodeUnavailablePage title={module.title}>{panel}</CodeUnavailablePage>
+    </ToolkitThemeProvider>
+  );
+}
+
 const unavailablePage: CodeFailureView<{ module: ModuleDefinition }> = ({ module }, _error, retry) => (
-  <CodeUnavailablePage title={module.title}>
-    <CodeUnavailablePanel onRetry={retry} />
-  </CodeUnavailablePage>
+  <UnavailableModulePage module={module} panel={<CodeUnavailablePanel onRetry={retry} />} />
 );
 
 /** A gallery whose code did not come fails as its pictures would: for the network, or for another reason. */
 const unavailableGallery: CodeFailureView<{ module: ModuleDefinition }> = ({ module }, error, retry) => {
   const texts = error instanceof SocketError ? networkErrorTexts : otherErrorTexts;
   return (
-    <CodeUnavailablePage title={module.title}>
-      <GalleryErrorDialog title={texts.title} message={texts.message} onRetry={retry} />
-    </CodeUnavailablePage>
+    <UnavailableModulePage
+      module={module}
+      panel={<GalleryErrorDialog title={texts.title} message={texts.message} onRetry={retry} />}
+    />
   );
 };
 

@@ -15,7 +15,9 @@ import { openLinkedCustomPage } from "./open-linked-custom-page";
 import type { LinkRoutingContext } from "./web-view-routing";
 import { routeWebViewUrl } from "./web-view-routing";
 
-const webView = new OnDemand(() => import("@/platform/web-view/web-view.web").then((module) => module.default));
+const webView = new OnDemand(() =>
+  import("@/platform/web-view/web-view.web").then((module) => module.default),
+);
 
 export interface CustomPageWebViewProps {
   readonly module: CustomPageModule;

@@ -9,7 +9,9 @@ import type { GalleryImageItem } from "@/core/gallery.model";
 import type { PhotoGalleryModule } from "@/core/photo-gallery.module";
 
 // The viewer loads on demand: opening the app does not pay for it.
-const photoViewerPage = new OnDemand(() => import("./photo-viewer-page").then((module) => module.PhotoViewerPage));
+const photoViewerPage = new OnDemand(() =>
+  import("./photo-viewer-page").then((module) => module.PhotoViewerPage),
+);
 
 /** Each page is 1.1 screen widths wide, so a gap shows between pictures while swiping. */
 export const viewerViewportFraction = 1.1;

@@ -27,7 +27,9 @@ export const networkPluginCode = new OnDemand<Pick<NetworkPlugin, "getStatus" | 
 
 // What the plugin's code reads itself, for when that code cannot be fetched (the device offline, say).
 const browserStatus = (): ConnectionStatus =>
-  navigator.onLine ? { connected: true, connectionType: "unknown" } : { connected: false, connectionType: "none" };
+  navigator.onLine
+    ? { connected: true, connectionType: "unknown" }
+    : { connected: false, connectionType: "none" };
 
 export class WebConnectivityMonitor implements ConnectivityMonitor {
   async checkConnectivity(): Promise<ConnectionKind> {

@@ -15,23 +15,26 @@ export function createConsentFormPresenter(
   direction: TextDirection,
 ): ConsentFormPresenter {
   return (onAnswer) => {
-    void loadCode(() => import("./consent-form-view")).then(({ ConsentFormView }) => {
-      const host = document.createElement("div");
-      document.body.append(host);
-      const root = createRoot(host);
-      root.render(
-        <TextDirectionScope direction={direction}>
-          <ToolkitThemeProvider theme={theme()}>
-            <ConsentFormView
-              onAnswer={(choice) => {
-                root.unmount();
-                host.remove();
-                onAnswer(choice);
-              }}
-            />
-          </ToolkitThemeProvider>
-        </TextDirectionScope>,
-      );
-    }, () => undefined);
+    void loadCode(() => import("./consent-form-view")).then(
+      ({ ConsentFormView }) => {
+        const host = document.createElement("div");
+        document.body.append(host);
+        const root = createRoot(host);
+        root.render(
+          <TextDirectionScope direction={direction}>
+            <ToolkitThemeProvider theme={theme()}>
+              <ConsentFormView
+                onAnswer={(choice) => {
+                  root.unmount();
+                  host.remove();
+                  onAnswer(choice);
+                }}
+              />
+            </ToolkitThemeProvider>
+          </TextDirectionScope>,
+        );
+      },
+      () => undefined,
+    );
   };
 }

@@ -45,7 +45,9 @@ async function classified<T>(operation: () => Promise<T>): Promise<T> {
 
 // The SDK is large: it is loaded at an idle moment after the first frame, or when a storage gallery
 // first asks for it.
-export const firebaseStorageCode = new OnDemand(() => Promise.all([import("firebase/app"), import("firebase/storage")]));
+export const firebaseStorageCode = new OnDemand(() =>
+  Promise.all([import("firebase/app"), import("firebase/storage")]),
+);
 const loadApp = () => firebaseStorageCode.load().then(([app]) => app);
 const loadStorage = () => firebaseStorageCode.load().then(([, storage]) => storage);
 

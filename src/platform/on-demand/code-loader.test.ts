@@ -66,8 +66,14 @@ describe("loadCode", () => {
 describe("failedCodeAddress", () => {
   it.each([
     [`Failed to fetch dynamically imported module: ${chunk}`, chunk],
-    ["Unable to preload CSS for http://localhost:4173/build/crop-screen-X.css", "http://localhost:4173/build/crop-screen-X.css"],
-    ["error loading dynamically imported module: http://a.example/build/x.js?v=1", "http://a.example/build/x.js"],
+    [
+      "Unable to preload CSS for http://localhost:4173/build/crop-screen-X.css",
+      "http://localhost:4173/build/crop-screen-X.css",
+    ],
+    [
+      "error loading dynamically imported module: http://a.example/build/x.js?v=1",
+      "http://a.example/build/x.js",
+    ],
     ["Something else went wrong", undefined],
   ])("reads the address of %s", (message, address) => {
     expect(failedCodeAddress(new TypeError(message))).toBe(address);

@@ -43,9 +43,7 @@ export function CodeUnavailablePage({ title, children }: CodeUnavailablePageProp
         elevation={defaultAppBarElevation}
         topPadding={topInset}
       />
-      <Box sx={{ flex: 1, minHeight: 0, overflow: "auto" }}>
-        {children}
-      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflow: "auto" }}>{children}</Box>
     </Box>
   );
 }
