@@ -64,7 +64,8 @@ describe("a new version while a tab is open", () => {
 
   /** Puts the next version in the place of the served one, as a deployment does. */
   async function deploy(served: string): Promise<void> {
-    for (const entry of await readdir(served)) await rm(join(served, entry), { recursive: true, force: true });
+    for (const entry of await readdir(served))
+      await rm(join(served, entry), { recursive: true, force: true });
     await cp(nextBuild, served, { recursive: true });
   }
 
@@ -106,7 +107,12 @@ describe("a new version while a tab is open", () => {
     expect(loads.count).toBe(1);
 
     await deploy(served);
-    await page.getByRole("region", { name: "Gallery page" }).getByRole("listitem").first().getByRole("button").click();
+    await page
+      .getByRole("region", { name: "Gallery page" })
+      .getByRole("listitem")
+      .first()
+      .getByRole("button")
+      .click();
     await expect.poll(() => loads.count, { timeout: 20_000 }).toBe(2);
     await declineConsent(page);
     await page.getByRole("region", { name: "Dashboard page" }).waitFor();
@@ -125,7 +131,9 @@ describe("a new version while a tab is open", () => {
   it("reloads at most once for a file the server keeps missing, then shows the failure", async () => {
     const { served, url } = await serveFirstBuild("broken");
     const { page, loads } = await open(url);
-    const viewerFiles = (await readdir(join(served, "build"))).filter((file) => file.startsWith("photo-viewer-page-"));
+    const viewerFiles = (await readdir(join(served, "build"))).filter((file) =>
+      file.startsWith("photo-viewer-page-"),
+    );
     expect(viewerFiles.length).toBeGreaterThan(0);
     for (const file of viewerFiles) await rm(join(served, "build", file));
 

@@ -7,7 +7,9 @@ import appConfig from "../../vite.config";
 const changedViewer: Plugin = {
   name: "changed-viewer",
   transform(code, id) {
-    return id.endsWith("/photo-viewer-page.tsx") ? `${code}\nglobalThis.nextVersionViewer = true;\n` : undefined;
+    return id.endsWith("/photo-viewer-page.tsx")
+      ? `${code}\nglobalThis.nextVersionViewer = true;\n`
+      : undefined;
   },
 };
 

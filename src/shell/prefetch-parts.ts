@@ -22,7 +22,8 @@ const parts = [
 
 /**
  * Fetches the code of the parts the start page draws only on a person's demand (drawer, search, menus,
- * dialogs, tooltips) and the device code the galleries use, so their first showing is immediate. A failed fetch is left for the first use to try again.
+ * dialogs, tooltips) and the device code the galleries use, so their first showing is immediate. A failed
+ * fetch is left for the first use to try again.
  */
 export async function prefetchParts(): Promise<void> {
   await Promise.all(parts.map((part) => part.preload()));

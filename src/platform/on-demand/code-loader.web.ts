@@ -12,7 +12,9 @@ export function webCodeLoaderEnvironment(window: Window, version: string): CodeL
     wait: (ms) => new Promise((resolve) => window.setTimeout(resolve, ms)),
     async isGone(address) {
       const answer = await window.fetch(address, { method: "HEAD", cache: "no-store" });
-      return answer.status === 404 || answer.status === 410;
+      if (answer.status === 404 || answer.status === 410) return true;
+      // A host that answers every missing path with the app's page has lost the file all the same.
+      return answer.ok && (answer.headers.get("content-type") ?? "").startsWith("text/html");
     },
     reloadIntoNewVersion() {
       try {
