@@ -85,6 +85,13 @@ describe("a new version while a tab is open", () => {
     await gallery.getByRole("listitem").first().getByRole("button").click();
   }
 
+  /** Taps the first picture of the gallery on screen, once its tiles are there. */
+  async function tapFirstPicture(page: Page): Promise<void> {
+    const first = page.getByRole("region", { name: "Gallery page" }).getByRole("listitem").first();
+    await first.waitFor();
+    await first.getByRole("button").click();
+  }
+
   async function open(url: string) {
     let loads = { count: 0 };
     session = await openApp({
@@ -107,24 +114,22 @@ describe("a new version while a tab is open", () => {
     expect(loads.count).toBe(1);
 
     await deploy(served);
-    await page
-      .getByRole("region", { name: "Gallery page" })
-      .getByRole("listitem")
-      .first()
-      .getByRole("button")
-      .click();
+    await tapFirstPicture(page);
     await expect.poll(() => loads.count, { timeout: 20_000 }).toBe(2);
     await declineConsent(page);
-    await page.getByRole("region", { name: "Dashboard page" }).waitFor();
     expect(await entryScript(page)).not.toBe(firstEntry);
 
-    // The new version's viewer opens on the same tap, and nothing reloads again.
-    await openFirstPicture(page);
+    // The new version opens the gallery the tab showed, its viewer opens on a tap, and nothing reloads again.
+    await tapFirstPicture(page);
     await page.getByRole("button", { name: "SET AS WALLPAPER" }).waitFor();
     expect(await page.evaluate(() => (globalThis as { nextVersionViewer?: boolean }).nextVersionViewer)).toBe(
       true,
     );
     expect(loads.count).toBe(2);
+    await page.goBack();
+    await page.getByRole("region", { name: "Gallery page" }).waitFor();
+    await page.goBack();
+    await page.getByRole("region", { name: "Dashboard page" }).waitFor();
     expect(session!.errors.filter((line) => !line.includes("Failed to load resource"))).toEqual([]);
   });
 
@@ -140,7 +145,7 @@ describe("a new version while a tab is open", () => {
     await openFirstPicture(page);
     await expect.poll(() => loads.count, { timeout: 20_000 }).toBe(2);
     await declineConsent(page);
-    await openFirstPicture(page);
+    await tapFirstPicture(page);
     await page.getByRole("alert").getByText("Could not load", { exact: true }).waitFor({ timeout: 20_000 });
     expect(loads.count).toBe(2);
 

@@ -52,6 +52,8 @@ import { registerServiceWorker } from "@/platform/service-worker/service-worker-
 import { createWebFirstFrame } from "@/platform/first-frame/first-frame.web";
 import { loadCode, setCodeLoaderEnvironment } from "@/platform/on-demand/code-loader";
 import { webCodeLoaderEnvironment } from "@/platform/on-demand/code-loader.web";
+import { keepRouteForReload } from "@/platform/navigator/kept-route";
+import type { NavigatorKey } from "@/platform/navigator/navigator-key";
 import { createWebUrlLauncher } from "@/platform/url-launcher/url-launcher.web";
 import {
   configureCrashScope,
@@ -65,8 +67,13 @@ import { reportAppLaunch } from "@/features/analytics/report-app-launch";
 import { isRightToLeft, supportedLocalesFor } from "@/shell/root/supported-locales";
 
 // Code fetched on demand is asked for again when it does not come. The entry script's address changes
-// with every build: it names the running version.
-setCodeLoaderEnvironment(webCodeLoaderEnvironment(window, new URL(import.meta.url).pathname));
+// with every build: it names the running version. A reload into a newer version opens the page again.
+let appNavigator: NavigatorKey | undefined;
+setCodeLoaderEnvironment(
+  webCodeLoaderEnvironment(window, new URL(import.meta.url).pathname, () =>
+    keepRouteForReload(window.sessionStorage, appNavigator?.current),
+  ),
+);
 
 // Requests to the ad server and the test-ad network give up after this long.
 const AD_REQUEST_TIMEOUT_MS = 20000;
@@ -153,7 +160,10 @@ const platform: PlatformServices = {
 };
 
 const rootServices: RootServices = {
-  initAppServices: (config, navigatorKey) => initAppServices(container, config, navigatorKey),
+  initAppServices: (config, navigatorKey) => {
+    appNavigator = navigatorKey;
+    initAppServices(container, config, navigatorKey);
+  },
 };
 
 const container = new AppContainer(platform, rootServices);

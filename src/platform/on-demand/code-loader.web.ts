@@ -5,8 +5,13 @@ const reloadMarkerKey = "miravue.reloadedForVersion";
 /**
  * The browser's side of the code loader. `version` names the running build (the address of its entry
  * script, which changes with every build); a reload for a new version is noted per tab under it.
+ * `beforeReload` keeps what the reloaded tab should find again.
  */
-export function webCodeLoaderEnvironment(window: Window, version: string): CodeLoaderEnvironment {
+export function webCodeLoaderEnvironment(
+  window: Window,
+  version: string,
+  beforeReload: () => void = () => undefined,
+): CodeLoaderEnvironment {
   return {
     isOffline: () => !window.navigator.onLine,
     wait: (ms) => new Promise((resolve) => window.setTimeout(resolve, ms)),
@@ -24,6 +29,7 @@ export function webCodeLoaderEnvironment(window: Window, version: string): CodeL
         // Without a session store a reload could not be told from a loop: stay on this version.
         return false;
       }
+      beforeReload();
       window.location.reload();
       return true;
     },
