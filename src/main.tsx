@@ -50,6 +50,10 @@ import { WebWallpaperService } from "@/platform/wallpaper/wallpaper.web";
 import { createWebPushClient } from "@/platform/push/push-client.web";
 import { registerServiceWorker } from "@/platform/service-worker/service-worker-registration.web";
 import { createWebFirstFrame } from "@/platform/first-frame/first-frame.web";
+import { loadCode, setCodeLoaderEnvironment } from "@/platform/on-demand/code-loader";
+import { webCodeLoaderEnvironment } from "@/platform/on-demand/code-loader.web";
+import { keepRouteForReload } from "@/platform/navigator/kept-route";
+import type { NavigatorKey } from "@/platform/navigator/navigator-key";
 import { createWebUrlLauncher } from "@/platform/url-launcher/url-launcher.web";
 import {
   configureCrashScope,
@@ -61,6 +65,15 @@ import { initAds } from "@/features/ads/init-ads";
 import { addAnalyticsRouteListener } from "@/features/analytics/add-analytics-route-listener";
 import { reportAppLaunch } from "@/features/analytics/report-app-launch";
 import { isRightToLeft, supportedLocalesFor } from "@/shell/root/supported-locales";
+
+// Code fetched on demand is asked for again when it does not come. The entry script's address changes
+// with every build: it names the running version. A reload into a newer version opens the page again.
+let appNavigator: NavigatorKey | undefined;
+setCodeLoaderEnvironment(
+  webCodeLoaderEnvironment(window, new URL(import.meta.url).pathname, () =>
+    keepRouteForReload(window.sessionStorage, appNavigator?.current),
+  ),
+);
 
 // Requests to the ad server and the test-ad network give up after this long.
 const AD_REQUEST_TIMEOUT_MS = 20000;
@@ -87,7 +100,8 @@ const firstFrame = createWebFirstFrame(window);
 const SDK_LATEST_MS = 5_000;
 const crashReporting = createCrashCaptureLayer({
   window,
-  loadSdk: () => import("@/features/crash-reporting/sentry-sdk.web").then((module) => module.sentrySdk),
+  loadSdk: () =>
+    loadCode(() => import("@/features/crash-reporting/sentry-sdk.web")).then((module) => module.sentrySdk),
   sdkDue: Promise.race([
     firstFrame.painted,
     new Promise<void>((resolve) => setTimeout(resolve, SDK_LATEST_MS)),
@@ -146,7 +160,10 @@ const platform: PlatformServices = {
 };
 
 const rootServices: RootServices = {
-  initAppServices: (config, navigatorKey) => initAppServices(container, config, navigatorKey),
+  initAppServices: (config, navigatorKey) => {
+    appNavigator = navigatorKey;
+    initAppServices(container, config, navigatorKey);
+  },
 };
 
 const container = new AppContainer(platform, rootServices);

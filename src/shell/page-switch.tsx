@@ -3,16 +3,53 @@ import { Suspense } from "react";
 import { useAppConfig } from "@/core/app-config.context";
 import type { ModuleViews } from "@/core/module-views";
 import { resolveModuleViews } from "@/core/module-views";
+import type { ModuleDefinition } from "@/core/module-model";
+import { SocketError } from "@/platform/async/network-errors";
+import { ToolkitThemeProvider } from "@/platform/theme/toolkit-theme-provider";
+import type { CodeFailureView } from "@/platform/preloadable-component/preloadable-component";
 import { preloadableComponent } from "@/platform/preloadable-component/preloadable-component";
 import { DashboardPage } from "@/shell/dashboard/dashboard-page";
+import { CodeUnavailablePage, CodeUnavailablePanel } from "@/ui/page-frame/code-unavailable-page";
+import { GalleryErrorDialog } from "@/features/gallery/gallery-error-dialog";
+import { networkErrorTexts, otherErrorTexts } from "@/features/gallery/gallery.states";
+
+/** A module's page whose code did not come, in the page's theme: its title, the way back, and a panel. */
+function UnavailableModulePage({ module, panel }: { module: ModuleDefinition; panel: ReactNode }): ReactNode {
+  const config = useAppConfig();
+  return (
+    <ToolkitThemeProvider theme={module.pageTheme ?? config.appTheme}>
+      <CodeUnavailablePage title={module.title}>{panel}</CodeUnavailablePage>
+    </ToolkitThemeProvider>
+  );
+}
+
+const unavailablePage: CodeFailureView<{ module: ModuleDefinition }> = ({ module }, _error, retry) => (
+  <UnavailableModulePage module={module} panel={<CodeUnavailablePanel onRetry={retry} />} />
+);
+
+/** A gallery whose code did not come fails as its pictures would: for the network, or for another reason. */
+const unavailableGallery: CodeFailureView<{ module: ModuleDefinition }> = ({ module }, error, retry) => {
+  const texts = error instanceof SocketError ? networkErrorTexts : otherErrorTexts;
+  return (
+    <UnavailableModulePage
+      module={module}
+      panel={<GalleryErrorDialog title={texts.title} message={texts.message} onRetry={retry} />}
+    />
+  );
+};
 
 // Pages other than the start page load on demand, so the first frame does not wait for their code.
-const aboutPage = preloadableComponent(() => import("@/shell/about/about-page").then((m) => m.AboutPage));
-const galleryPage = preloadableComponent(() =>
-  import("@/features/gallery/gallery-page").then((m) => m.GalleryPage),
+const aboutPage = preloadableComponent(
+  () => import("@/shell/about/about-page").then((m) => m.AboutPage),
+  unavailablePage,
 );
-const customPageView = preloadableComponent(() =>
-  import("@/features/custom-page/custom-page-view").then((m) => m.CustomPageView),
+const galleryPage = preloadableComponent(
+  () => import("@/features/gallery/gallery-page").then((m) => m.GalleryPage),
+  unavailableGallery,
+);
+const customPageView = preloadableComponent(
+  () => import("@/features/custom-page/custom-page-view").then((m) => m.CustomPageView),
+  unavailablePage,
 );
 const AboutPage = aboutPage.Component;
 const GalleryPage = galleryPage.Component;

@@ -22,11 +22,13 @@ function fakeSdk() {
 }
 
 /** A capture layer whose SDK loads when the test says. */
-function layer(dsn: string) {
+function layer(dsn: string, sdkCode: "comes" | "fails" = "comes") {
   const window = new EventTarget() as unknown as Window;
   const { sdk, calls, asSdk } = fakeSdk();
   let due: () => void = () => undefined;
-  const loadSdk = vi.fn(() => Promise.resolve(asSdk));
+  const loadSdk = vi.fn(() =>
+    sdkCode === "comes" ? Promise.resolve(asSdk) : Promise.reject(new Error("Code not fetched")),
+  );
   const client = createCrashCaptureLayer({
     window,
     loadSdk,
@@ -125,6 +127,16 @@ describe("the crash capture layer", () => {
     loadNow();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(loadSdk).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
+  });
+
+  it("keeps nothing more, and rejects nothing, when the SDK's code does not come", async () => {
+    const { client, calls, loadSdk, fire, loadNow } = layer("https://abc@crash.example/7", "fails");
+    loadNow();
+    await vi.waitFor(() => expect(loadSdk).toHaveBeenCalledOnce());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    fire(errorEvent(new Error("after")));
+    void client.captureException("caught", {});
     expect(calls).toEqual([]);
   });
 });

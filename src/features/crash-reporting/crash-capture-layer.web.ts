@@ -100,7 +100,13 @@ export function createCrashCaptureLayer({
       } else {
         window.addEventListener("error", onError);
         window.addEventListener("unhandledrejection", onRejection);
-        void takeOver({ ...options, dsn });
+        void takeOver({ ...options, dsn }).catch(() => {
+          // The SDK's code did not come: nothing can be reported this run, so nothing more is kept.
+          window.removeEventListener("error", onError);
+          window.removeEventListener("unhandledrejection", onRejection);
+          enabled = false;
+          pending.length = 0;
+        });
       }
       // Uncaught errors and rejections of the runner and of everything it starts reach the handlers
       // installed above.

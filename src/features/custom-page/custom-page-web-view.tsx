@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { lazy, Suspense, useMemo } from "react";
+import { useMemo } from "react";
 import { useAppConfig } from "@/core/app-config.context";
 import { useNavigationHooks } from "@/core/navigation-hooks.context";
 import { useCustomPageServices } from "./custom-page-services";
@@ -8,12 +8,16 @@ import { useCurrentRoute, useNavigator } from "@/platform/navigator/navigator-co
 import { customPageWebViewCallbacks } from "./custom-page-callbacks";
 import type { CustomPageCubit } from "./custom-page.cubit";
 import type { CustomPageModule } from "@/core/custom-page.module";
+import { OnDemand, useOnDemandCode } from "@/platform/on-demand/on-demand";
 import { launchExternalUrl } from "@/platform/url-launcher/launch-external-url";
+import { CodeUnavailablePanel } from "@/ui/page-frame/code-unavailable-page";
 import { openLinkedCustomPage } from "./open-linked-custom-page";
 import type { LinkRoutingContext } from "./web-view-routing";
 import { routeWebViewUrl } from "./web-view-routing";
 
-const WebView = lazy(() => import("@/platform/web-view/web-view.web"));
+const webView = new OnDemand(() =>
+  import("@/platform/web-view/web-view.web").then((module) => module.default),
+);
 
 export interface CustomPageWebViewProps {
   readonly module: CustomPageModule;
@@ -45,14 +49,26 @@ export function CustomPageWebView({ module, cubit, openPage }: CustomPageWebView
     return customPageWebViewCallbacks(cubit, (request) => routeWebViewUrl(request, routing));
   }, [config, assets, urlLauncher, navigationHooks, navigator, route, cubit, openPage]);
 
-  return (
-    <Suspense fallback={null}>
-      <WebView
-        initialAsset={module.pageFile}
-        title={module.title}
-        pullToRefresh={cubit.pullToRefreshController}
-        callbacks={callbacks}
-      />
-    </Suspense>
-  );
+  const code = useOnDemandCode(webView);
+  switch (code.kind) {
+    case "loaded": {
+      const WebView = code.value;
+      return (
+        <WebView
+          initialAsset={module.pageFile}
+          title={module.title}
+          pullToRefresh={cubit.pullToRefreshController}
+          callbacks={callbacks}
+        />
+      );
+    }
+    case "failed":
+      return <CodeUnavailablePanel onRetry={code.retry} />;
+    case "loading":
+      return null;
+    default: {
+      const unknownCode: never = code;
+      throw new Error(`Unknown code state ${String(unknownCode)}`);
+    }
+  }
 }

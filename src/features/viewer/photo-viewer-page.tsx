@@ -5,11 +5,12 @@ import { useTheme } from "@mui/material/styles";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { Suspense, lazy, useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { AutomaticLeadingButton } from "@/ui/app-bar/leading-button";
 import { useViewerServices } from "./viewer-services";
 import { pictureFilesOf } from "@/platform/picture-cache/picture-files";
 import { CropController } from "@/platform/crop/crop-controller";
+import { OnDemand, useOnDemandCode } from "@/platform/on-demand/on-demand";
 import { HolderProvider, useHolder, useHolderListener, useHolderState } from "@/platform/cubit-react";
 import { useScreenSize } from "@/platform/layout/screen-size";
 import { useBackInterceptor, useCurrentRoute, useNavigator } from "@/platform/navigator/navigator-context";
@@ -38,8 +39,8 @@ import { SnackBarHost, useSnackBars } from "./snack-bars";
 import { ViewerControls } from "./viewer-controls";
 
 // The crop component is only needed once a picture is being cropped.
-const CropScreen = lazy(() =>
-  import("@/features/viewer/wallpaper/crop-screen").then((module) => ({ default: module.CropScreen })),
+const cropScreen = new OnDemand(() =>
+  import("@/features/viewer/wallpaper/crop-screen").then((module) => module.CropScreen),
 );
 
 export interface PhotoViewerPageProps {
@@ -102,6 +103,12 @@ function CropPage({
   imageBytes,
   aspectRatio,
 }: CropPageProps): ReactNode {
+  const code = useOnDemandCode(cropScreen);
+  const CropScreen = code.kind === "loaded" ? code.value : undefined;
+  // Without its code there is no crop: back to the pictures, with the message of a failed preparation.
+  useEffect(() => {
+    if (code.kind === "failed") viewerCubit.cropFailed(code.error);
+  }, [code, viewerCubit]);
   return (
     <Box
       component="section"
@@ -123,13 +130,7 @@ function CropPage({
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
-        <Suspense
-          fallback={
-            <Centred>
-              <CircularProgress aria-label="Opening the crop screen" />
-            </Centred>
-          }
-        >
+        {CropScreen ? (
           <CropScreen
             cropController={cropController}
             viewerCubit={viewerCubit}
@@ -137,7 +138,11 @@ function CropPage({
             imageBytes={imageBytes}
             aspectRatio={aspectRatio}
           />
-        </Suspense>
+        ) : (
+          <Centred>
+            <CircularProgress aria-label="Opening the crop screen" />
+          </Centred>
+        )}
         <CropAndSetButton cropController={cropController} viewerCubit={viewerCubit} />
       </Box>
       <BottomArea module={module} />

@@ -1,5 +1,6 @@
 import type { FirebaseApp } from "firebase/app";
 import { SocketError } from "@/platform/async/network-errors";
+import { OnDemand } from "@/platform/on-demand/on-demand";
 import { isStorageNetworkFailure } from "./firebase-error";
 import type { FirebaseStorage } from "firebase/storage";
 import type {
@@ -42,9 +43,13 @@ async function classified<T>(operation: () => Promise<T>): Promise<T> {
   }
 }
 
-// The SDK is large: it is loaded when a storage gallery first asks for it.
-const loadApp = () => import("firebase/app");
-const loadStorage = () => import("firebase/storage");
+// The SDK is large: it is loaded at an idle moment after the first frame, or when a storage gallery
+// first asks for it.
+export const firebaseStorageCode = new OnDemand(() =>
+  Promise.all([import("firebase/app"), import("firebase/storage")]),
+);
+const loadApp = () => firebaseStorageCode.load().then(([app]) => app);
+const loadStorage = () => firebaseStorageCode.load().then(([, storage]) => storage);
 
 export class WebFirebasePlatform implements FirebasePlatform {
   readonly #prepared = new WeakSet<FirebaseStorage>();

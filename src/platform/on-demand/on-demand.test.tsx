@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { useState } from "react";
-import { OnDemand, ON_DEMAND_RETRY_MS, useOnDemandElement, whenLoaded } from "./on-demand";
+import { OnDemand, ON_DEMAND_RETRY_MS, useOnDemandCode, useOnDemandElement, whenLoaded } from "./on-demand";
 
 /** A fetch the test answers: each call gives a new pending answer. */
 function scriptedFetch<T>() {
@@ -73,8 +73,7 @@ describe("whenLoaded", () => {
     const act = vi.fn();
     whenLoaded(part, act);
     answers[0]!.reject(new Error("offline"));
-    await Promise.resolve();
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(act).not.toHaveBeenCalled();
     whenLoaded(part, act);
     answers[1]!.resolve("code");
@@ -170,5 +169,32 @@ describe("a tap before the code, as a view uses it", () => {
     expect(screen.queryByText("panel")).toBeNull();
     await act(async () => answers[1]!.resolve(Label));
     expect(screen.getByText("panel")).toBeInTheDocument();
+  });
+});
+
+describe("useOnDemandCode", () => {
+  function Part({ part }: { part: OnDemand<string> }): ReactNode {
+    const code = useOnDemandCode(part);
+    switch (code.kind) {
+      case "loaded":
+        return <p>{code.value}</p>;
+      case "failed":
+        return <button onClick={code.retry}>{`failed: ${String(code.error)}`}</button>;
+      case "loading":
+        return <p>loading</p>;
+    }
+  }
+
+  it("goes from loading to failed, and a retry fetches anew and shows the code", async () => {
+    const { fetch, answers } = scriptedFetch<string>();
+    const part = new OnDemand(fetch);
+    render(<Part part={part} />);
+    expect(screen.getByText("loading")).toBeInTheDocument();
+    await act(async () => answers[0]!.reject(new Error("offline")));
+    act(() => screen.getByRole("button", { name: "failed: Error: offline" }).click());
+    expect(screen.getByText("loading")).toBeInTheDocument();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    await act(async () => answers[1]!.resolve("code"));
+    expect(screen.getByText("code")).toBeInTheDocument();
   });
 });

@@ -1,9 +1,11 @@
 import type { ComponentType, ReactNode } from "react";
-import { createElement, useEffect, useSyncExternalStore } from "react";
+import { createElement, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { loadCode } from "./code-loader";
 
 /**
  * Code kept out of the start chunk: fetched at its first use (or ahead, at an idle moment), shared by
- * every use while it loads and kept once it arrived. A failed fetch is not kept: the next use asks again.
+ * every use while it loads and kept once it arrived. Each fetch goes through the code loader, which asks
+ * again a couple of times; a fetch that still failed is not kept: the next use asks again.
  */
 export class OnDemand<T> {
   #loaded: { readonly value: T } | undefined;
@@ -17,7 +19,7 @@ export class OnDemand<T> {
 
   load(): Promise<T> {
     if (this.#loaded) return Promise.resolve(this.#loaded.value);
-    this.#pending ??= this.fetch().then(
+    this.#pending ??= loadCode(this.fetch).then(
       (value) => {
         this.#loaded = { value };
         this.#pending = undefined;
@@ -94,4 +96,37 @@ export function useOnDemandElement<P extends object>(
 ): ReactNode {
   const Loaded = useOnDemand(part, wanted);
   return Loaded ? createElement(Loaded, props) : null;
+}
+
+/** Where the code of a part that must show stands: on its way, there, or failed with a way to ask again. */
+export type OnDemandCode<T> =
+  | { readonly kind: "loading" }
+  | { readonly kind: "loaded"; readonly value: T }
+  | { readonly kind: "failed"; readonly error: unknown; readonly retry: () => void };
+
+/**
+ * The part's code for a view that must show something in every case, its failure included. The answer
+ * is the same object until the code's state changes.
+ */
+export function useOnDemandCode<T>(part: OnDemand<T>): OnDemandCode<T> {
+  const value = useSyncExternalStore(part.subscribe, part.current);
+  const [failure, setFailure] = useState<{ readonly error: unknown; readonly attempt: number }>();
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (value !== undefined) return;
+    let active = true;
+    part.load().catch((error: unknown) => {
+      if (active) setFailure({ error, attempt });
+    });
+    return () => {
+      active = false;
+    };
+  }, [part, value, attempt]);
+  return useMemo((): OnDemandCode<T> => {
+    if (value !== undefined) return { kind: "loaded", value };
+    if (failure?.attempt === attempt) {
+      return { kind: "failed", error: failure.error, retry: () => setAttempt(attempt + 1) };
+    }
+    return { kind: "loading" };
+  }, [value, failure, attempt]);
 }

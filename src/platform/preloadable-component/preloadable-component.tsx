@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from "react";
-import { lazy, useState } from "react";
+import { createElement } from "react";
+import { OnDemand, useOnDemandCode } from "@/platform/on-demand/on-demand";
 
 /** A component whose code loads on demand; once its code was fetched ahead, its first draw is immediate. */
 export interface PreloadableComponent<P extends object> {
@@ -8,26 +9,32 @@ export interface PreloadableComponent<P extends object> {
   preload(): Promise<void>;
 }
 
-// A lazy component suspends at its first draw even when its code has already arrived, and React then holds
-// the content of a suspense boundary back until 300 ms after its fallback: code fetched ahead is drawn directly.
+/** What stands in for the component when its code did not come: `retry` asks for it again. */
+export type CodeFailureView<P extends object> = (props: P, error: unknown, retry: () => void) => ReactNode;
+
+// Not a lazy component: that one suspends at its first draw even when its code has already arrived (and
+// React holds a boundary's content back until 300 ms after its fallback), and it keeps a failed fetch for good.
 export function preloadableComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  failed: CodeFailureView<P>,
 ): PreloadableComponent<P> {
-  let loaded: ComponentType<P> | undefined;
-  const fetch = () => load().then((component) => (loaded = component));
-  const OnDemand = lazy(() => fetch().then((component) => ({ default: component })));
+  const code = new OnDemand(load);
 
   function Component(props: P): ReactNode {
-    // Chosen once per mount, so a page drawn on demand is never swapped for the direct one (and its state lost).
-    const [Direct] = useState(() => loaded);
-    return Direct ? <Direct {...props} /> : <OnDemand {...props} />;
+    const state = useOnDemandCode(code);
+    switch (state.kind) {
+      case "loaded":
+        return createElement(state.value, props);
+      case "failed":
+        return failed(props, state.error, state.retry);
+      case "loading":
+        return null;
+      default: {
+        const unknownState: never = state;
+        throw new Error(`Unknown code state ${String(unknownState)}`);
+      }
+    }
   }
 
-  return {
-    Component,
-    preload: () => fetch().then(
-      () => undefined,
-      () => undefined,
-    ),
-  };
+  return { Component, preload: () => code.preload() };
 }

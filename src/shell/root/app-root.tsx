@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { useEffect, useLayoutEffect, useState } from "react";
 import { appColumnMaxWidth } from "@/platform/layout/app-column";
 import { BrowserHistory } from "@/platform/navigator/browser-history";
+import { takeKeptRoute } from "@/platform/navigator/kept-route";
 import { NavigatorKey } from "@/platform/navigator/navigator-key";
 import { NavigatorView } from "@/platform/navigator/navigator-view";
 import { StackNavigator } from "@/platform/navigator/stack-navigator";
@@ -77,13 +78,24 @@ export function AppRoot(props: AppRootProps): ReactNode {
   useEffect(() => {
     const endRouteCubit = state.routeCubit.mount();
     const stop = state.history.attach(() => void state.navigator.handleSystemBack());
-    if (state.navigator.routes.length === 0) state.navigator.start(config.initialRoute);
+    if (state.navigator.routes.length === 0) {
+      state.navigator.start(config.initialRoute);
+      // A reload into a newer version opens again the page the tab showed.
+      const kept = takeKeptRoute(window.sessionStorage);
+      if (
+        kept !== undefined &&
+        kept !== config.initialRoute &&
+        config.moduleViews.some((entry) => entry.module.route === kept)
+      ) {
+        void state.navigator.pushNamed(kept);
+      }
+    }
     return () => {
       stop();
       endRouteCubit();
       closeAdServerClient(container.adServerClient);
     };
-  }, [state, config.initialRoute, container]);
+  }, [state, config.initialRoute, config.moduleViews, container]);
 
   return (
     <AppServicesProvider container={container}>

@@ -1,20 +1,22 @@
 import Button from "@mui/material/Button";
 import type { ReactNode } from "react";
-import { lazy, Suspense, useEffect, useRef } from "react";
+import { useEffect, useRef } from "react";
 import type { WelcomeMessage } from "@/core/app-config";
 import { useAppContainer } from "@/shell/composition/app-container.context";
 import { createHolderContext, HolderProvider, useHolder } from "@/platform/cubit-react";
 import { useNavigator } from "@/platform/navigator/navigator-context";
+import { OnDemand } from "@/platform/on-demand/on-demand";
 import type { NavigatorKey } from "@/platform/navigator/navigator-key";
 import type { UrlLauncher } from "@/platform/url-launcher/url-launcher.types";
 import { LaunchNoticeStore } from "./launch-notice.store";
+import type { WelcomeDialog as WelcomeDialogView } from "./welcome-dialog";
 import { WelcomeDialogCubit } from "./welcome-dialog.cubit";
 import type { WelcomeDialogState } from "./welcome-dialog.states";
 import { paddedTapTarget } from "@/platform/layout/tap-target";
 import { takeFirstFocus } from "@/platform/focus/first-focus";
 
 // The notice shows once per installation: its sanitiser loads only when it does.
-const WelcomeDialog = lazy(() => import("./welcome-dialog").then((m) => ({ default: m.WelcomeDialog })));
+const welcomeDialog = new OnDemand(() => import("./welcome-dialog").then((m) => m.WelcomeDialog));
 
 const WelcomeDialogCubitContext = createHolderContext<WelcomeDialogCubit>("WelcomeDialogCubit");
 
@@ -36,6 +38,7 @@ function WelcomeOkButton(): ReactNode {
 }
 
 function showWelcomeDialog(
+  WelcomeDialog: typeof WelcomeDialogView,
   navigatorKey: NavigatorKey,
   cubit: WelcomeDialogCubit,
   message: WelcomeMessage,
@@ -47,13 +50,11 @@ function showWelcomeDialog(
     label: message.title,
     barrierDismissible: false,
     build: () => (
-      <Suspense fallback={null}>
-        <WelcomeDialog
-          message={message}
-          actions={<WelcomeOkButton />}
-          onLinkTap={(url) => void launcher.launch(url)}
-        />
-      </Suspense>
+      <WelcomeDialog
+        message={message}
+        actions={<WelcomeOkButton />}
+        onLinkTap={(url) => void launcher.launch(url)}
+      />
     ),
   });
   void closed.then((value) => {
@@ -81,11 +82,17 @@ function WelcomeDialogListener({
           if (shown.current) return;
           shown.current = true;
           // Once the consent form is answered (it stays the one modal until then), and after the
-          // navigator has placed its first page, so the notice lies above it.
+          // navigator has placed its first page, so the notice lies above it. A notice whose code does
+          // not come is not shown (nor counted as seen).
           void consentFlow
             .whenSettled()
-            .then(() =>
-              queueMicrotask(() => showWelcomeDialog(navigatorKey, cubit, state.message, urlLauncher)),
+            .then(() => welcomeDialog.load())
+            .then(
+              (WelcomeDialog) =>
+                queueMicrotask(() =>
+                  showWelcomeDialog(WelcomeDialog, navigatorKey, cubit, state.message, urlLauncher),
+                ),
+              () => undefined,
             );
           return;
         case "initial":
