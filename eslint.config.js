@@ -62,7 +62,7 @@ export default tseslint.config(
     // The icon font is cut down to the glyphs the app draws by code point and has no ligatures, so an icon
     // written as its name shows the name. Icons are drawn by `AppIcon` alone.
     files: ["**/src/**/*.ts", "**/src/**/*.tsx"],
-    ignores: ["**/src/platform/icons/app-icon.tsx"],
+    ignores: ["**/src/toolkit/icons/app-icon.tsx"],
     rules: {
       "no-restricted-syntax": [
         "error",

@@ -15,7 +15,7 @@ import { adServerConfig, bannerAdUnits, interstitialAdUnits, nativeAdUnits } fro
 import { appDrawer } from "@/generated/app-drawer";
 import { appModuleViews } from "@/generated/app-module-views";
 import { appTheme } from "@/generated/app-theme";
-import "@/platform/fonts/text-fonts";
+import "@/toolkit/fonts/text-fonts";
 import { TestAdMobClient } from "@/platform/admob/admob.web";
 import {
   ZENTORY_NATIVE_AD_FACTORY_ID,
@@ -29,7 +29,7 @@ import { createDeviceInfo } from "@/platform/device-info/device-info.web";
 import { createFirebaseDefaultApp } from "@/platform/firebase-app/firebase-default-app.web";
 import { createBrowserHostChannels } from "@/platform/host-channel/host-channel.web";
 import { createFetchHttpClient } from "@/platform/http/http.web";
-import { DependencyScope, DependencyScopeProvider, overrideWithValue } from "@/platform/dependency-scope";
+import { DependencyScope, DependencyScopeProvider, overrideWithValue } from "@/toolkit/dependency-scope";
 import { WebConnectivityMonitor } from "@/platform/connectivity/connectivity.web";
 import { WebFirebasePlatform } from "@/platform/firebase/firebase.web";
 import { WebPictureCache } from "@/platform/picture-cache/picture-cache.web";
@@ -50,10 +50,10 @@ import { WebWallpaperService } from "@/platform/wallpaper/wallpaper.web";
 import { createWebPushClient } from "@/platform/push/push-client.web";
 import { registerServiceWorker } from "@/platform/service-worker/service-worker-registration.web";
 import { createWebFirstFrame } from "@/platform/first-frame/first-frame.web";
-import { loadCode, setCodeLoaderEnvironment } from "@/platform/on-demand/code-loader";
-import { webCodeLoaderEnvironment } from "@/platform/on-demand/code-loader.web";
-import { keepRouteForReload } from "@/platform/navigator/kept-route";
-import type { NavigatorKey } from "@/platform/navigator/navigator-key";
+import { loadCode, setCodeLoaderEnvironment } from "@/toolkit/on-demand/code-loader";
+import { webCodeLoaderEnvironment } from "@/toolkit/on-demand/code-loader.web";
+import { keepRouteForReload } from "@/toolkit/navigator/kept-route";
+import type { NavigatorKey } from "@/toolkit/navigator/navigator-key";
 import { createWebUrlLauncher } from "@/platform/url-launcher/url-launcher.web";
 import {
   configureCrashScope,

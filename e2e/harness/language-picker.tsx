@@ -1,9 +1,9 @@
 // A page frame whose title is the language picker, in the direction the address asks for
 // (`?dir=rtl`); the app itself never shows the picker, as its language settings are absent.
 import { appTheme } from "@/generated/app-theme";
-import { overrideWithValue } from "@/platform/dependency-scope";
-import type { TextDirection } from "@/platform/theme/text-direction";
-import { TextDirectionScope } from "@/platform/theme/text-direction";
+import { overrideWithValue } from "@/toolkit/dependency-scope";
+import type { TextDirection } from "@/toolkit/theme/text-direction";
+import { TextDirectionScope } from "@/toolkit/theme/text-direction";
 import { SearchType } from "@/core/module-model";
 import { customPageModule } from "@/testing/sample-modules";
 import { renderInApp } from "@/testing/test-app";

@@ -1,5 +1,5 @@
 import type { Theme } from "@mui/material/styles";
-import { ValueObject } from "@/platform/value-state";
+import { ValueObject } from "@/toolkit/value-state";
 import type { AppDrawer } from "./app-drawer.model";
 import type { LanguageSettings } from "./language-settings";
 import type { ModuleViews } from "./module-views";

@@ -1,5 +1,5 @@
-import type { ScrollController } from "@/platform/scroll/scroll-controller";
-import type { ColorSchemeRoles, TextThemeRoles } from "@/platform/theme/theme-roles";
+import type { ScrollController } from "@/toolkit/scroll/scroll-controller";
+import type { ColorSchemeRoles, TextThemeRoles } from "@/toolkit/theme/theme-roles";
 import type { ModuleDefinition } from "./module-model";
 
 /** A drawer row that opens a module. */

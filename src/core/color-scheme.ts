@@ -1,6 +1,6 @@
 import type { Theme } from "@mui/material/styles";
-import type { ColorSchemeRoles } from "@/platform/theme/theme-roles";
-import { appThemeRolesOf } from "@/platform/theme/theme-roles";
+import type { ColorSchemeRoles } from "@/toolkit/theme/theme-roles";
+import { appThemeRolesOf } from "@/toolkit/theme/theme-roles";
 
 export type SchemeColors = Pick<
   ColorSchemeRoles,

@@ -1,4 +1,4 @@
-import type { NavigatorObserver } from "@/platform/navigator/navigator.types";
+import type { NavigatorObserver } from "@/toolkit/navigator/navigator.types";
 import type {
   CrashReporter,
   CrashReportingClient,

@@ -1,4 +1,4 @@
-import type { NavigatorObserver } from "@/platform/navigator/navigator.types";
+import type { NavigatorObserver } from "@/toolkit/navigator/navigator.types";
 
 /** What the app asks of the crash-reporting client. */
 export interface CrashReporter {

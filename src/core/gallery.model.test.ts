@@ -1,4 +1,4 @@
-import { valueEquals, valueHash } from "@/platform/equality";
+import { valueEquals, valueHash } from "@/toolkit/equality";
 import {
   AssetImage,
   ContentSourceResponse,

@@ -1,5 +1,5 @@
-import { valueHash } from "@/platform/equality";
-import { ValueObject, valueState } from "@/platform/value-state";
+import { valueHash } from "@/toolkit/equality";
+import { ValueObject, valueState } from "@/toolkit/value-state";
 
 export enum GridTileStyle {
   imageOnly = "imageOnly",

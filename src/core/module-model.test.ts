@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { createTheme } from "@mui/material/styles";
 import { copyCustomPageModule } from "./custom-page.module";
 import { aboutModule, customPageModule, dashboardModule, galleryModule } from "@/testing/sample-modules";
-import { valueEquals, valueHash } from "@/platform/equality";
-import { IconSpec } from "@/platform/icons/icon-data";
+import { valueEquals, valueHash } from "@/toolkit/equality";
+import { IconSpec } from "@/toolkit/icons/icon-data";
 import { leadingKindOf, Placement } from "./module-model";
 
 describe("module equality", () => {

@@ -1,9 +1,9 @@
 import type { Theme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import type { ValueRecord } from "@/platform/equality";
-import { valueHash } from "@/platform/equality";
-import type { IconSpec } from "@/platform/icons/icon-data";
-import type { AppNavigator } from "@/platform/navigator/navigator.types";
+import type { ValueRecord } from "@/toolkit/equality";
+import { valueHash } from "@/toolkit/equality";
+import type { IconSpec } from "@/toolkit/icons/icon-data";
+import type { AppNavigator } from "@/toolkit/navigator/navigator.types";
 import type { ShareSheet } from "@/platform/share/share-sheet.types";
 import type { TempFileSystem } from "@/platform/temp-files/temp-files.types";
 

@@ -1,6 +1,6 @@
 import { useCallback } from "react";
 import type { ViewElement } from "./module-model";
-import { useNotificationDispatch } from "@/platform/notifications/view-notification";
+import { useNotificationDispatch } from "@/toolkit/notifications/view-notification";
 
 /** Sent up the element tree by a native-ad card whose ad failed; the dashboard grid removes the card. */
 export class NativeAdFailedNotification {

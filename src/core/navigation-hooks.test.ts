@@ -4,7 +4,7 @@ import { RecordingCrashReporter } from "./crash-reporter.fake";
 import { galleryModule } from "@/testing/sample-modules";
 import type { NavigationHook, ProceedAction } from "./navigation-hooks";
 import { NavigationHookRegistry, openModuleAndWait } from "./navigation-hooks";
-import { StackNavigator } from "@/platform/navigator/stack-navigator";
+import { StackNavigator } from "@/toolkit/navigator/stack-navigator";
 
 function setUp() {
   const analytics = new RecordingAnalyticsClient();

@@ -1,5 +1,5 @@
 import type { AnalyticsClient } from "@/platform/analytics/analytics.types";
-import type { AppNavigator } from "@/platform/navigator/navigator.types";
+import type { AppNavigator } from "@/toolkit/navigator/navigator.types";
 import type { CrashReporter } from "./crash-reporter.types";
 import type { ModuleDefinition } from "./module-model";
 

@@ -1,7 +1,7 @@
 import type { AdsPlatform } from "@/platform/admob/ads-platform.types";
 import type { AnalyticsClient } from "@/platform/analytics/analytics.types";
 import type { AssetBundle } from "@/platform/assets/asset-bundle.types";
-import type { NavigatorObserver } from "@/platform/navigator/navigator.types";
+import type { NavigatorObserver } from "@/toolkit/navigator/navigator.types";
 import type { ShareSheet } from "@/platform/share/share-sheet.types";
 import type { TempFileSystem } from "@/platform/temp-files/temp-files.types";
 import type { WallpaperService } from "@/platform/wallpaper/wallpaper.types";

@@ -1,5 +1,5 @@
 import { createContext } from "react";
-import type { AppNavigator } from "@/platform/navigator/navigator.types";
+import type { AppNavigator } from "@/toolkit/navigator/navigator.types";
 import { useRequiredContext } from "./required-context";
 
 /** What the prompt needs of the page it is consulted from. */

@@ -1,4 +1,4 @@
-import type { NavigatorKey } from "@/platform/navigator/navigator-key";
+import type { NavigatorKey } from "@/toolkit/navigator/navigator-key";
 import type { AppConfig } from "./app-config";
 
 /** What the root view starts once, however often it mounts. */

@@ -1,5 +1,5 @@
 import { settings } from "@/core/settings";
-import { lazy } from "@/platform/lazy";
+import { lazy } from "@/toolkit/lazy";
 import { AdServerConfig } from "@/core/ad-server.config";
 import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from "@/core/ad-unit";
 

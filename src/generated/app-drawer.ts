@@ -1,8 +1,8 @@
 import type { AppDrawer, DrawerColorScheme, DrawerTextStyles } from "@/core/app-drawer.model";
 import { DrawerDivider, DrawerModuleTile, DrawerSectionTitle } from "@/core/app-drawer.model";
-import { lazy } from "@/platform/lazy";
-import { ScrollController } from "@/platform/scroll/scroll-controller";
-import { argbColor } from "@/platform/theme/argb-color";
+import { lazy } from "@/toolkit/lazy";
+import { ScrollController } from "@/toolkit/scroll/scroll-controller";
+import { argbColor } from "@/toolkit/theme/argb-color";
 import {
   aboutAppPage,
   boyGallery,

@@ -6,10 +6,10 @@ import { AboutViews, CustomPageViews, DashboardViews, GalleryViews } from "@/cor
 import { settings } from "@/core/settings";
 import { BorderSide, RoundedRectangleShape } from "@/features/cards/card-shape";
 import { PageLinkCard, StoreLinkCard } from "@/features/cards/link-cards";
-import { EdgeInsets } from "@/platform/layout/edge-insets";
-import { lazy } from "@/platform/lazy";
-import { argbColor } from "@/platform/theme/argb-color";
-import type { IconThemeRole, TextStyleRole } from "@/platform/theme/theme-roles";
+import { EdgeInsets } from "@/toolkit/layout/edge-insets";
+import { lazy } from "@/toolkit/lazy";
+import { argbColor } from "@/toolkit/theme/argb-color";
+import type { IconThemeRole, TextStyleRole } from "@/toolkit/theme/theme-roles";
 import { NativeAdCard } from "@/features/ads/native-ad-card";
 import { storePageAddress } from "@/features/rating/store-page-address";
 import {

@@ -1,4 +1,4 @@
-import { appThemeRolesOf } from "@/platform/theme/theme-roles";
+import { appThemeRolesOf } from "@/toolkit/theme/theme-roles";
 import {
   appTheme,
   baseColorScheme,

@@ -1,7 +1,7 @@
 import type { Theme, ThemeOptions } from "@mui/material/styles";
 import { createTheme } from "@mui/material/styles";
-import { argbColor } from "@/platform/theme/argb-color";
-import { textStyleCss } from "@/platform/theme/text-style-css";
+import { argbColor } from "@/toolkit/theme/argb-color";
+import { textStyleCss } from "@/toolkit/theme/text-style-css";
 import type {
   AppBarThemeRole,
   AppThemeRoles,
@@ -10,9 +10,9 @@ import type {
   TextRole,
   TextStyleRole,
   TextThemeRoles,
-} from "@/platform/theme/theme-roles";
-import { textRoles } from "@/platform/theme/theme-roles";
-import { lazy } from "@/platform/lazy";
+} from "@/toolkit/theme/theme-roles";
+import { textRoles } from "@/toolkit/theme/theme-roles";
+import { lazy } from "@/toolkit/lazy";
 
 export const baseColorScheme = lazy((): ColorSchemeRoles => ({
   brightness: "light",

@@ -1,5 +1,5 @@
 import { BottomBarConfig, BottomBarItem, Placement } from "@/core/module-model";
-import { IconSpec } from "@/platform/icons/icon-data";
+import { IconSpec } from "@/toolkit/icons/icon-data";
 import { moduleIds, routeOf } from "./module-ids";
 
 const dashboardRoute = routeOf(moduleIds.dashboard);

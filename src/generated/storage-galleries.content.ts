@@ -1,6 +1,6 @@
 import { settings } from "@/core/settings";
 import { FirebaseGallerySource, FirebaseWebOptions } from "@/core/gallery.model";
-import { lazy } from "@/platform/lazy";
+import { lazy } from "@/toolkit/lazy";
 
 /** The one Firebase web configuration that the three storage galleries share. */
 export const firebaseWebOptions = lazy(

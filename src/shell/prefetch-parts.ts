@@ -1,7 +1,7 @@
 import { networkPluginCode } from "@/platform/connectivity/connectivity.web";
 import { firebaseStorageCode } from "@/platform/firebase/firebase.web";
-import { dialogLayer } from "@/platform/navigator/navigator-view";
-import { tooltipBubble } from "@/platform/tooltip/tooltip";
+import { dialogLayer } from "@/toolkit/navigator/navigator-view";
+import { tooltipBubble } from "@/toolkit/tooltip/tooltip";
 import { overflowMenu } from "@/ui/app-bar/overflow-menu-button";
 import { drawerPanel } from "@/ui/drawer/page-drawer";
 import { dashboardSearchResultsView, searchResultsView, searchTextField } from "@/ui/search/on-demand-search";

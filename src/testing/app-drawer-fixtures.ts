@@ -1,5 +1,5 @@
 import type { AppDrawer, DrawerColorScheme } from "@/core/app-drawer.model";
-import { ScrollController } from "@/platform/scroll/scroll-controller";
+import { ScrollController } from "@/toolkit/scroll/scroll-controller";
 
 export const testDrawerScheme: DrawerColorScheme = {
   brightness: "light",

@@ -1,4 +1,4 @@
-import { materialGlyphs } from "@/platform/icons/material-glyphs";
+import { materialGlyphs } from "@/toolkit/icons/material-glyphs";
 
 /** The text an icon of the Material Icons glyph `name` draws (its code point in the font). */
 export function materialGlyphText(name: string): string {

@@ -3,7 +3,7 @@ import { AboutModule, DashboardModule, SearchType } from "@/core/module-model";
 import { AssetGallerySource, GridTileStyle } from "@/core/gallery.model";
 import { PhotoGalleryModule } from "@/core/photo-gallery.module";
 import { CustomPageModule } from "@/core/custom-page.module";
-import { IconSpec } from "@/platform/icons/icon-data";
+import { IconSpec } from "@/toolkit/icons/icon-data";
 
 // Small module factories for tests; each field can be changed per test.
 

@@ -1,7 +1,7 @@
 import { RoundedRectangleShape } from "@/features/cards/card-shape";
 import type { LinkCardFields } from "@/features/cards/link-card";
 import { LinkCard } from "@/features/cards/link-cards";
-import { EdgeInsets } from "@/platform/layout/edge-insets";
+import { EdgeInsets } from "@/toolkit/layout/edge-insets";
 
 const white = { fontFamily: "Roboto", fontSize: 20, fontWeight: 700, color: "#ffffff" };
 

@@ -15,7 +15,7 @@ function run(command, args) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-// The bench build counts its open state holders for the soak (see src/platform/bench-probes.ts).
+// The bench build counts its open state holders for the soak (see src/toolkit/bench-probes.ts).
 process.env.VITE_BENCH_PROBES = "true";
 run("npm", ["run", "build"]);
 run("node_modules/.bin/vite", [

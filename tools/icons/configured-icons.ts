@@ -1,6 +1,6 @@
 // Loaded by the build (through Vite's module runner) to find every icon the configuration names: each
 // lazily built value of src/generated is built and searched.
-import { materialGlyphs } from "@/platform/icons/material-glyphs";
+import { materialGlyphs } from "@/toolkit/icons/material-glyphs";
 
 const generated = import.meta.glob<Record<string, unknown>>(
   ["/src/generated/*.ts", "!/src/generated/*.test.ts"],

@@ -33,6 +33,7 @@ beforeAll(async () => {
 
 describe("the lint rules of the layers", () => {
   it.each([
+    ["src/toolkit/imports-platform.ts", "import-x/no-restricted-paths"],
     ["src/platform/imports-core.ts", "import-x/no-restricted-paths"],
     ["src/platform/imports-core-type.ts", "import-x/no-restricted-paths"],
     ["src/ui/imports-feature.ts", "import-x/no-restricted-paths"],
@@ -57,6 +58,7 @@ describe("the lint rules of the layers", () => {
 
   it.each([
     ["a layer imports the layers below it", "src/shell/imports-below.ts"],
+    ["the device layer imports the toolkit", "src/platform/imports-toolkit.ts"],
     ["main.tsx imports the generated configuration and the shell", "src/main.tsx"],
     ["the service worker imports the platform", "src/sw/imports-platform.ts"],
     ["a test reads the generated configuration and the test helpers", "src/core/reads-generated.test.ts"],
@@ -77,6 +79,6 @@ describe("the lint rule of icons drawn by name", () => {
   });
 
   it("lets the one icon element use the icon font", () => {
-    expect(results.get("src/platform/icons/app-icon.tsx")).toEqual([]);
+    expect(results.get("src/toolkit/icons/app-icon.tsx")).toEqual([]);
   });
 });

@@ -2,14 +2,14 @@ import { readdirSync } from "node:fs";
 import path from "node:path";
 
 // The layers of src/, bottom to top. A layer may import the ones below it, never one above.
-export const layers = ["platform", "core", "ui", "features", "shell"];
+export const layers = ["toolkit", "platform", "core", "ui", "features", "shell"];
 
 // Programs of their own on top of the layers: the app's entry may import every layer; the service worker
 // runs without a page, so it may import only the layers that need none; the start guard runs before any of
 // the app's code and must not fail with it, so it imports nothing of the app.
 const entries = [
   { path: "main.tsx", imports: layers },
-  { path: "sw", imports: ["platform", "core"] },
+  { path: "sw", imports: ["toolkit", "platform", "core"] },
   { path: "start-guard", imports: [] },
 ];
 

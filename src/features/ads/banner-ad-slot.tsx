@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import { useEffect } from "react";
-import { useHolderState, useOwnedHolder } from "@/platform/cubit-react";
-import { afterNextPaint } from "@/platform/layout/after-next-paint";
+import { useHolderState, useOwnedHolder } from "@/toolkit/cubit-react";
+import { afterNextPaint } from "@/toolkit/layout/after-next-paint";
 import { useAdManagers, useAdSlotServices } from "./ads-services.context";
 import type { ModuleDefinition } from "@/core/module-model";
 import { BannerAdCubit, BANNER_SIZE } from "./banner-ad.cubit";

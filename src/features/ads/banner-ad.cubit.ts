@@ -1,5 +1,5 @@
 import type { AdMobClient, BannerAd } from "@/platform/admob/admob.types";
-import { Cubit } from "@/platform/cubit";
+import { Cubit } from "@/toolkit/cubit";
 import { developerLog } from "@/platform/logs";
 import { adapterNameOf } from "@/core/ad-unit";
 import type { BannerAdState } from "./banner-ad.states";

@@ -1,5 +1,5 @@
 import type { BannerAd } from "@/platform/admob/admob.types";
-import { valueState } from "@/platform/value-state";
+import { valueState } from "@/toolkit/value-state";
 
 export class BannerLoading extends valueState("loading") {}
 

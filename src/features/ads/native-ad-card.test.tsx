@@ -8,7 +8,7 @@ import { dashboardModule } from "@/testing/sample-modules";
 import { NativeAdUnit } from "@/core/ad-unit";
 import { NativeAdCard } from "./native-ad-card";
 import { NativeAdFailedNotification } from "@/core/native-ad-failed-notification";
-import { NotificationListener } from "@/platform/notifications/view-notification";
+import { NotificationListener } from "@/toolkit/notifications/view-notification";
 import { NativeAdManager } from "./native-ad-manager";
 import { NativeAdSlotStoreProvider } from "./native-ad-slot-store";
 

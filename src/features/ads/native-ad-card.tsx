@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import { useAdManagers } from "./ads-services.context";
 import type { DashboardModule, GridTile, ViewElement } from "@/core/module-model";
-import { argbColor } from "@/platform/theme/argb-color";
+import { argbColor } from "@/toolkit/theme/argb-color";
 import { useReportNativeAdFailed } from "@/core/native-ad-failed-notification";
 import { NativeAdSlot } from "./native-ad-slot";
 

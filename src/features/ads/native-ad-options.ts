@@ -1,6 +1,6 @@
 import type { Theme } from "@mui/material/styles";
 import type { NativeAdOptions } from "@/platform/admob/admob.types";
-import { appThemeRolesOf } from "@/platform/theme/theme-roles";
+import { appThemeRolesOf } from "@/toolkit/theme/theme-roles";
 
 /** A 32-bit ARGB value as "#" and lower-case hex without leading zeros (opaque white is "#ffffffff"). */
 export function argbHexOf(argb: number): string {

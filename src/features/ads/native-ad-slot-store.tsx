@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { createContext } from "react";
-import { useOwnedHolder } from "@/platform/cubit-react";
+import { useOwnedHolder } from "@/toolkit/cubit-react";
 import type { NativeAdSlotCubit } from "./native-ad-slot.cubit";
 
 /** Keeps each card's ad while a lazily built grid has the card out of view; closes them with the page. */

@@ -1,6 +1,6 @@
 import type { AdMobClient, NativeAd, NativeAdOptions } from "@/platform/admob/admob.types";
 import type { AnalyticsClient } from "@/platform/analytics/analytics.types";
-import { Cubit } from "@/platform/cubit";
+import { Cubit } from "@/toolkit/cubit";
 import type { NativeAdUnit } from "@/core/ad-unit";
 import { NATIVE_NETWORK } from "./native-ad-manager";
 import type { NativeAdSlotState } from "./native-ad.states";

@@ -5,14 +5,14 @@ import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { useContext, useEffect, useEffectEvent } from "react";
 import { useAdSlotServices } from "./ads-services.context";
-import { AppIcon } from "@/platform/icons/app-icon";
-import { IconSpec } from "@/platform/icons/icon-data";
-import { appThemeRolesOf } from "@/platform/theme/theme-roles";
+import { AppIcon } from "@/toolkit/icons/app-icon";
+import { IconSpec } from "@/toolkit/icons/icon-data";
+import { appThemeRolesOf } from "@/toolkit/theme/theme-roles";
 import type { NativeAdUnit } from "@/core/ad-unit";
 import { nativeAdColorsOf, nativeAdOptionsOf } from "./native-ad-options";
 import { NativeAdSlotCubit } from "./native-ad-slot.cubit";
 import { type NativeAdSlotStore, NativeAdSlotStoreContext } from "./native-ad-slot-store";
-import { useHolderState, useOwnedHolder } from "@/platform/cubit-react";
+import { useHolderState, useOwnedHolder } from "@/toolkit/cubit-react";
 import type { NativeAdSlotState } from "./native-ad.states";
 
 const cancelIcon = new IconSpec(0xe139, "MaterialIcons");

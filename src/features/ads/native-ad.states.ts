@@ -1,5 +1,5 @@
 import type { NativeAd } from "@/platform/admob/admob.types";
-import { valueState } from "@/platform/value-state";
+import { valueState } from "@/toolkit/value-state";
 
 export class NativeAdLoading extends valueState("loading") {}
 

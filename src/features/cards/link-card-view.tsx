@@ -5,9 +5,9 @@ import { useId } from "react";
 import { useNavigationHooks } from "@/core/navigation-hooks.context";
 import { usePlatformServices } from "@/core/platform-services.context";
 import { pageBackgroundDecoration } from "@/ui/page-frame/page-background";
-import { useNavigator } from "@/platform/navigator/navigator-context";
-import { usePressRipple } from "@/platform/press-ripple/press-ripple";
-import { textStyleCss } from "@/platform/theme/text-style-css";
+import { useNavigator } from "@/toolkit/navigator/navigator-context";
+import { usePressRipple } from "@/toolkit/press-ripple/press-ripple";
+import { textStyleCss } from "@/toolkit/theme/text-style-css";
 import type { CardTap, LinkCardRecord } from "./link-card";
 
 /** The text panel keeps at least this height, even for a one-line title. */

@@ -1,11 +1,11 @@
 import type { GridTile, ViewElement } from "@/core/module-model";
 import type { NavigationHookRegistry } from "@/core/navigation-hooks";
-import type { EdgeInsets } from "@/platform/layout/edge-insets";
-import type { ElementKey } from "@/platform/layout/unique-key";
-import { UniqueKey } from "@/platform/layout/unique-key";
-import type { AppNavigator } from "@/platform/navigator/navigator.types";
+import type { EdgeInsets } from "@/toolkit/layout/edge-insets";
+import type { ElementKey } from "@/toolkit/layout/unique-key";
+import { UniqueKey } from "@/toolkit/layout/unique-key";
+import type { AppNavigator } from "@/toolkit/navigator/navigator.types";
 import type { UrlLauncher } from "@/platform/url-launcher/url-launcher.types";
-import type { IconThemeRole, TextStyleRole } from "@/platform/theme/theme-roles";
+import type { IconThemeRole, TextStyleRole } from "@/toolkit/theme/theme-roles";
 import type { RoundedRectangleShape } from "./card-shape";
 
 /** What a card's tap is handed: the card's surroundings at the moment of the tap. */

@@ -2,7 +2,7 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { AboutViews } from "@/core/module-views";
-import { EdgeInsets } from "@/platform/layout/edge-insets";
+import { EdgeInsets } from "@/toolkit/layout/edge-insets";
 import { FakeUrlLauncher } from "@/platform/url-launcher/url-launcher.fake";
 import { aboutModule } from "@/testing/sample-modules";
 import { renderInApp } from "@/testing/test-app";

@@ -1,5 +1,5 @@
 import type { Breadcrumb, EventHint } from "@sentry/browser";
-import type { AppRoute, NavigatorObserver } from "@/platform/navigator/navigator.types";
+import type { AppRoute, NavigatorObserver } from "@/toolkit/navigator/navigator.types";
 import type { CrashReportingClient, CrashReportingOptions, CrashScope } from "@/core/crash-reporter.types";
 import type { SentrySdk } from "./sentry-sdk.web";
 

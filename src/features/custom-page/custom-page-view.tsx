@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { useCallback, useMemo } from "react";
 import { PageScaffold } from "@/ui/page-frame/page-scaffold";
-import { createHolderContext, HolderProvider, useHolder } from "@/platform/cubit-react";
-import { useBackInterceptor, useNavigator } from "@/platform/navigator/navigator-context";
-import type { AppNavigator } from "@/platform/navigator/navigator.types";
+import { createHolderContext, HolderProvider, useHolder } from "@/toolkit/cubit-react";
+import { useBackInterceptor, useNavigator } from "@/toolkit/navigator/navigator-context";
+import type { AppNavigator } from "@/toolkit/navigator/navigator.types";
 import { handleCustomPageBack } from "./custom-page-back";
 import { CustomPageCubit } from "./custom-page.cubit";
 import type { CustomPageModule } from "@/core/custom-page.module";

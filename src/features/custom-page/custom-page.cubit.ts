@@ -1,4 +1,4 @@
-import { Cubit } from "@/platform/cubit";
+import { Cubit } from "@/toolkit/cubit";
 import { PullToRefreshController } from "@/platform/web-view/pull-to-refresh";
 import type { WebViewController } from "@/platform/web-view/web-view.types";
 import type { CustomPageState } from "./custom-page.states";

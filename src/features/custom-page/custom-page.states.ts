@@ -1,4 +1,4 @@
-import { valueState } from "@/platform/value-state";
+import { valueState } from "@/toolkit/value-state";
 
 export class CustomPageInitial extends valueState("initial") {}
 

@@ -2,8 +2,8 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Paper from "@mui/material/Paper";
 import type { CSSProperties, ReactNode, RefObject, TouchEvent } from "react";
 import { useEffect, useRef, useState } from "react";
-import { afterNextPaint } from "@/platform/layout/after-next-paint";
-import { type ElementSize, useElementSize } from "@/platform/layout/element-size";
+import { afterNextPaint } from "@/toolkit/layout/after-next-paint";
+import { type ElementSize, useElementSize } from "@/toolkit/layout/element-size";
 
 export const gallerySpacing = 4;
 // Rows built beyond the visible ones, above and below, so a fling does not show empty cells. The

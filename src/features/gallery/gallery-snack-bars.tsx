@@ -4,7 +4,7 @@ import SnackbarContent from "@mui/material/SnackbarContent";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { useCallback, useRef, useState } from "react";
-import { paddedTapTarget } from "@/platform/layout/tap-target";
+import { paddedTapTarget } from "@/toolkit/layout/tap-target";
 
 export type GallerySnackBar =
   | { readonly kind: "error"; readonly message: string }

@@ -1,13 +1,13 @@
 import { useTheme } from "@mui/material/styles";
 import type { PointerEvent, ReactNode } from "react";
 import { memo, useCallback, useMemo } from "react";
-import { AppIcon } from "@/platform/icons/app-icon";
-import { IconSpec } from "@/platform/icons/icon-data";
+import { AppIcon } from "@/toolkit/icons/app-icon";
+import { IconSpec } from "@/toolkit/icons/icon-data";
 import type { PictureCache } from "@/platform/picture-cache/picture-cache.types";
 import type { AssetBundle } from "@/platform/assets/asset-bundle.types";
 import type { ConnectivityMonitor } from "@/platform/connectivity/connectivity.types";
 import { tileVersionOf } from "@/platform/assets/tile-version";
-import { SocketError } from "@/platform/async/network-errors";
+import { SocketError } from "@/toolkit/async/network-errors";
 import {
   type DecodedPictureCache,
   decodedPictureKey,

@@ -1,10 +1,10 @@
-import { SocketError, TimeoutError } from "@/platform/async/network-errors";
+import { SocketError, TimeoutError } from "@/toolkit/async/network-errors";
 import type {
   ConnectionKind,
   ConnectivityMonitor,
   ConnectivitySubscription,
 } from "@/platform/connectivity/connectivity.types";
-import { Cubit } from "@/platform/cubit";
+import { Cubit } from "@/toolkit/cubit";
 import { debugPrint } from "@/platform/logs";
 import type { InternetProbe } from "@/platform/probe/probe.types";
 import { AssetGalleryDataSource, type GalleryDataSource } from "./gallery-data-source";

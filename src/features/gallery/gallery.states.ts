@@ -1,5 +1,5 @@
 import type { GalleryImageItem } from "@/core/gallery.model";
-import { ValueObject, valueState } from "@/platform/value-state";
+import { ValueObject, valueState } from "@/toolkit/value-state";
 
 /** A title and message pair shown for a failed or empty gallery. */
 export class GalleryTexts extends ValueObject {

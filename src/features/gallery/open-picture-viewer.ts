@@ -1,8 +1,8 @@
 import type { NavigationHookRegistry } from "@/core/navigation-hooks";
 import { pushRoute } from "@/core/navigation-hooks";
 import type { PageSlots } from "@/core/page-slots.context";
-import type { AppNavigator } from "@/platform/navigator/navigator.types";
-import { withHeroTransition } from "@/platform/zoom-gallery/hero-transition";
+import type { AppNavigator } from "@/toolkit/navigator/navigator.types";
+import { withHeroTransition } from "@/toolkit/zoom-gallery/hero-transition";
 import type { GalleryImageItem } from "@/core/gallery.model";
 import type { PhotoGalleryModule } from "@/core/photo-gallery.module";
 

@@ -1,4 +1,4 @@
-import { SocketError, TimeoutError } from "@/platform/async/network-errors";
+import { SocketError, TimeoutError } from "@/toolkit/async/network-errors";
 import { FakeConnectivityMonitor } from "@/platform/connectivity/connectivity.fake";
 import { FirebaseFailure } from "@/platform/firebase/firebase-error";
 import { FakeFirebasePlatform } from "@/platform/firebase/firebase.fake";

@@ -1,4 +1,4 @@
-import { SocketError, withTimeout } from "@/platform/async/network-errors";
+import { SocketError, withTimeout } from "@/toolkit/async/network-errors";
 import type { ConnectivityMonitor } from "@/platform/connectivity/connectivity.types";
 import { firebaseErrorCode } from "@/platform/firebase/firebase-error";
 import type { FirebaseAppHandle, FirebasePlatform } from "@/platform/firebase/firebase.types";

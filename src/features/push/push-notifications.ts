@@ -1,8 +1,8 @@
 import type { NavigationHookRegistry } from "@/core/navigation-hooks";
 import { openModuleAndWait } from "@/core/navigation-hooks";
 import type { ModuleViews } from "@/core/module-views";
-import type { NavigatorKey } from "@/platform/navigator/navigator-key";
-import type { AppNavigator } from "@/platform/navigator/navigator.types";
+import type { NavigatorKey } from "@/toolkit/navigator/navigator-key";
+import type { AppNavigator } from "@/toolkit/navigator/navigator.types";
 import type { OpenedNotificationResult, PushClient } from "@/platform/push/push-client.types";
 import type { UrlLauncher } from "@/platform/url-launcher/url-launcher.types";
 import { pushLinkRoute } from "./push-link";

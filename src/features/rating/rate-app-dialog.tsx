@@ -5,8 +5,8 @@ import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
 import type { ReactNode } from "react";
 import { useState } from "react";
-import { useCurrentRoute, useNavigator } from "@/platform/navigator/navigator-context";
-import type { DialogOptions } from "@/platform/navigator/navigator.types";
+import { useCurrentRoute, useNavigator } from "@/toolkit/navigator/navigator-context";
+import type { DialogOptions } from "@/toolkit/navigator/navigator.types";
 
 export type RateAppChoice = "rate" | "later" | "no";
 

@@ -1,4 +1,4 @@
-import { ValueObject } from "@/platform/value-state";
+import { ValueObject } from "@/toolkit/value-state";
 import type { PreferenceStore } from "@/platform/preferences/preferences.types";
 
 const dayInMilliseconds = 24 * 60 * 60 * 1000;

@@ -1,4 +1,4 @@
-import { valueEquals } from "@/platform/equality";
+import { valueEquals } from "@/toolkit/equality";
 import type { PreferenceStore, PreferenceStoreProvider } from "@/platform/preferences/preferences.types";
 import type { UrlLauncher } from "@/platform/url-launcher/url-launcher.types";
 import type { RateAppKeys } from "./rate-app.conditions";

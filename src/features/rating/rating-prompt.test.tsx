@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { NavigatorView } from "@/platform/navigator/navigator-view";
-import { StackNavigator } from "@/platform/navigator/stack-navigator";
+import { NavigatorView } from "@/toolkit/navigator/navigator-view";
+import { StackNavigator } from "@/toolkit/navigator/stack-navigator";
 import { FakePreferenceStore } from "@/platform/preferences/preferences.fake";
 import { FakeUrlLauncher } from "@/platform/url-launcher/url-launcher.fake";
 import { createTestConfig } from "@/testing/test-app";

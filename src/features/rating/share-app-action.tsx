@@ -1,11 +1,11 @@
 import IconButton from "@mui/material/IconButton";
-import { Tooltip } from "@/platform/tooltip/tooltip";
+import { Tooltip } from "@/toolkit/tooltip/tooltip";
 import type { ReactNode } from "react";
 import { useAppConfig } from "@/core/app-config.context";
 import { usePlatformServices } from "@/core/platform-services.context";
 import type { AppBarAction } from "@/core/module-model";
-import { AppIcon } from "@/platform/icons/app-icon";
-import { IconSpec } from "@/platform/icons/icon-data";
+import { AppIcon } from "@/toolkit/icons/app-icon";
+import { IconSpec } from "@/toolkit/icons/icon-data";
 import { shareApp } from "./share-app";
 
 const shareIcon = new IconSpec(0xe593, "MaterialIcons");

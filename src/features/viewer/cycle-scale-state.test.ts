@@ -1,4 +1,4 @@
-import { ScaleState } from "@/platform/zoom-gallery/scale-state";
+import { ScaleState } from "@/toolkit/zoom-gallery/scale-state";
 import { cycleScaleState } from "./cycle-scale-state";
 
 describe("cycleScaleState", () => {

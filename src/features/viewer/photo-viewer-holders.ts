@@ -1,4 +1,4 @@
-import { createHolderContext } from "@/platform/cubit-react";
+import { createHolderContext } from "@/toolkit/cubit-react";
 import type { WallpaperCubit } from "@/features/viewer/wallpaper/wallpaper.cubit";
 import type { PhotoViewerCubit } from "./photo-viewer.cubit";
 

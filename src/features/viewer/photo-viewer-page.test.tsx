@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { replaceDebugPrint } from "@/platform/logs";
 import { FakeAssetBundle } from "@/platform/assets/asset-bundle.fake";
-import { PageController } from "@/platform/zoom-gallery/page-controller";
+import { PageController } from "@/toolkit/zoom-gallery/page-controller";
 import { galleryModule } from "@/testing/sample-modules";
 import { renderInApp } from "@/testing/test-app";
 import { AssetImage, GalleryImageItem } from "@/core/gallery.model";

@@ -8,17 +8,18 @@ import type { ReactNode } from "react";
 import { useCallback, useEffect, useState } from "react";
 import { AutomaticLeadingButton } from "@/ui/app-bar/leading-button";
 import { useViewerServices } from "./viewer-services";
+import { reconnectSignal } from "@/platform/connectivity/reconnect-signal";
 import { pictureFilesOf } from "@/platform/picture-cache/picture-files";
-import { CropController } from "@/platform/crop/crop-controller";
-import { OnDemand, useOnDemandCode } from "@/platform/on-demand/on-demand";
-import { HolderProvider, useHolder, useHolderListener, useHolderState } from "@/platform/cubit-react";
-import { useScreenSize } from "@/platform/layout/screen-size";
-import { useBackInterceptor, useCurrentRoute, useNavigator } from "@/platform/navigator/navigator-context";
-import { heroReturn } from "@/platform/zoom-gallery/hero-transition";
-import type { PageController } from "@/platform/zoom-gallery/page-controller";
-import { ScaleState, ScaleStateController } from "@/platform/zoom-gallery/scale-state";
-import { ZoomGallery } from "@/platform/zoom-gallery/zoom-gallery";
-import type { PhotoPageOptions, PictureSource } from "@/platform/zoom-gallery/zoomable-picture";
+import { CropController } from "@/toolkit/crop/crop-controller";
+import { OnDemand, useOnDemandCode } from "@/toolkit/on-demand/on-demand";
+import { HolderProvider, useHolder, useHolderListener, useHolderState } from "@/toolkit/cubit-react";
+import { useScreenSize } from "@/toolkit/layout/screen-size";
+import { useBackInterceptor, useCurrentRoute, useNavigator } from "@/toolkit/navigator/navigator-context";
+import { heroReturn } from "@/toolkit/zoom-gallery/hero-transition";
+import type { PageController } from "@/toolkit/zoom-gallery/page-controller";
+import { ScaleState, ScaleStateController } from "@/toolkit/zoom-gallery/scale-state";
+import { ZoomGallery } from "@/toolkit/zoom-gallery/zoom-gallery";
+import type { PhotoPageOptions, PictureSource } from "@/toolkit/zoom-gallery/zoomable-picture";
 import type { PictureCache } from "@/platform/picture-cache/picture-cache.types";
 import { usePageSlots } from "@/core/page-slots.context";
 import type { GalleryImageItem, ImageReference } from "@/core/gallery.model";
@@ -243,7 +244,7 @@ function PhotoViewerView({ initialIndex, pageController, items, module }: PhotoV
       scaleStateController,
       scaleStateCycle: cycleScaleState,
       onTapUp: toggleViewerControls,
-      connectivity,
+      reconnects: reconnectSignal(connectivity),
     };
   };
 

@@ -4,7 +4,7 @@ import type { AssetBundle } from "@/platform/assets/asset-bundle.types";
 import { FakeTempFileSystem } from "@/platform/temp-files/temp-files.fake";
 import { AssetImage, NetworkImage } from "@/core/gallery.model";
 import { PhotoViewerCubit } from "./photo-viewer.cubit";
-import { SocketError } from "@/platform/async/network-errors";
+import { SocketError } from "@/toolkit/async/network-errors";
 import type { PictureFile, PictureFileSource } from "@/platform/picture-cache/picture-files.types";
 import {
   PhotoViewerCropped,

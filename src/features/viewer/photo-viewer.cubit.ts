@@ -1,10 +1,10 @@
 import type { AssetBundle } from "@/platform/assets/asset-bundle.types";
-import { Cubit } from "@/platform/cubit";
+import { Cubit } from "@/toolkit/cubit";
 import { debugPrint } from "@/platform/logs";
 import type { TempFileSystem } from "@/platform/temp-files/temp-files.types";
 import type { ImageReference } from "@/core/gallery.model";
 import { croppedImagePath } from "@/features/viewer/wallpaper/cropped-image-file";
-import { SocketError } from "@/platform/async/network-errors";
+import { SocketError } from "@/toolkit/async/network-errors";
 import type { PictureFileSource } from "@/platform/picture-cache/picture-files.types";
 import {
   PhotoViewerCropped,

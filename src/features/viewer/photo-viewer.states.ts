@@ -1,5 +1,5 @@
 import type { LocalFile } from "@/platform/temp-files/temp-files.types";
-import { valueState } from "@/platform/value-state";
+import { valueState } from "@/toolkit/value-state";
 
 export class PhotoViewerIdle extends valueState("idle") {}
 

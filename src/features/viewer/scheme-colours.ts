@@ -1,5 +1,5 @@
 import type { Theme } from "@mui/material/styles";
-import { appThemeRolesOf } from "@/platform/theme/theme-roles";
+import { appThemeRolesOf } from "@/toolkit/theme/theme-roles";
 
 export interface SchemeColours {
   readonly primary: string;

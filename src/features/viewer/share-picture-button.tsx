@@ -7,12 +7,12 @@ import type { ReactNode } from "react";
 import { useState } from "react";
 import { useViewerServices } from "./viewer-services";
 import { pictureFilesOf } from "@/platform/picture-cache/picture-files";
-import { AppIcon } from "@/platform/icons/app-icon";
-import { IconSpec } from "@/platform/icons/icon-data";
-import { useCurrentRoute, useNavigator } from "@/platform/navigator/navigator-context";
-import type { AppNavigator } from "@/platform/navigator/navigator.types";
+import { AppIcon } from "@/toolkit/icons/app-icon";
+import { IconSpec } from "@/toolkit/icons/icon-data";
+import { useCurrentRoute, useNavigator } from "@/toolkit/navigator/navigator-context";
+import type { AppNavigator } from "@/toolkit/navigator/navigator.types";
 import { ShareService } from "@/platform/share/share.service";
-import type { PageController } from "@/platform/zoom-gallery/page-controller";
+import type { PageController } from "@/toolkit/zoom-gallery/page-controller";
 import type { GalleryImageItem } from "@/core/gallery.model";
 import { singleSharePress } from "./share-picture";
 

@@ -1,12 +1,12 @@
-import { SocketError } from "@/platform/async/network-errors";
+import { SocketError } from "@/toolkit/async/network-errors";
 import { FakeAssetBundle } from "@/platform/assets/asset-bundle.fake";
 import { replaceDebugPrint } from "@/platform/logs";
-import type { AppNavigator } from "@/platform/navigator/navigator.types";
-import { StackNavigator } from "@/platform/navigator/stack-navigator";
+import type { AppNavigator } from "@/toolkit/navigator/navigator.types";
+import { StackNavigator } from "@/toolkit/navigator/stack-navigator";
 import { FakeShareSheet } from "@/platform/share/share-sheet.fake";
 import { ShareService } from "@/platform/share/share.service";
 import { FakeTempFileSystem } from "@/platform/temp-files/temp-files.fake";
-import { PageController } from "@/platform/zoom-gallery/page-controller";
+import { PageController } from "@/toolkit/zoom-gallery/page-controller";
 import { AssetImage, GalleryImageItem, NetworkImage } from "@/core/gallery.model";
 import type { PictureFile, PictureFileSource } from "@/platform/picture-cache/picture-files.types";
 import { onSharePicture, sharePicture, sharePosition, singleSharePress } from "./share-picture";

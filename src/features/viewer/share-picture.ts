@@ -1,8 +1,8 @@
 import type { AssetBundle } from "@/platform/assets/asset-bundle.types";
 import { debugPrint } from "@/platform/logs";
-import type { AppNavigator, AppRoute } from "@/platform/navigator/navigator.types";
+import type { AppNavigator, AppRoute } from "@/toolkit/navigator/navigator.types";
 import type { ShareService } from "@/platform/share/share.service";
-import type { PageController } from "@/platform/zoom-gallery/page-controller";
+import type { PageController } from "@/toolkit/zoom-gallery/page-controller";
 import type { GalleryImageItem } from "@/core/gallery.model";
 import type { PictureFileSource } from "@/platform/picture-cache/picture-files.types";
 import { extensionOf } from "@/platform/picture-cache/picture-type";

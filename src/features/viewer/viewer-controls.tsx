@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
 import Fab from "@mui/material/Fab";
 import type { ReactNode } from "react";
-import { AppIcon } from "@/platform/icons/app-icon";
-import { IconSpec } from "@/platform/icons/icon-data";
-import type { PageController } from "@/platform/zoom-gallery/page-controller";
+import { AppIcon } from "@/toolkit/icons/app-icon";
+import { IconSpec } from "@/toolkit/icons/icon-data";
+import type { PageController } from "@/toolkit/zoom-gallery/page-controller";
 import type { GalleryImageItem, ImageReference } from "@/core/gallery.model";
 import { SetAsWallpaperButton } from "@/features/viewer/wallpaper/set-as-wallpaper-button";
 import { SharePictureButton } from "./share-picture-button";

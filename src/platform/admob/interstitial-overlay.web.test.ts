@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { BrowserHistory } from "@/platform/navigator/browser-history";
+import { BrowserHistory } from "@/toolkit/navigator/browser-history";
 import { showInterstitialOverlay } from "./interstitial-overlay.web";
 
 const creative = {

@@ -1,4 +1,4 @@
-import { holdOverlayEntry } from "@/platform/navigator/browser-history";
+import { holdOverlayEntry } from "@/toolkit/navigator/browser-history";
 import type { DisplayCreative } from "./test-ad-creatives";
 
 export interface OverlayCallbacks {

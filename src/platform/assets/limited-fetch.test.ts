@@ -1,4 +1,4 @@
-import { SocketError } from "@/platform/async/network-errors";
+import { SocketError } from "@/toolkit/async/network-errors";
 import { type AssetFetcher, fetchWithinLimits } from "./limited-fetch";
 
 const url = new URL("https://app.example/downloaded_assets/g/file_1.tile.webp");

@@ -1,4 +1,4 @@
-import { SocketError } from "@/platform/async/network-errors";
+import { SocketError } from "@/toolkit/async/network-errors";
 import { type DownloadLimits, defaultDownloadLimits, limitedSignal } from "@/platform/picture-cache/picture-download";
 
 export type AssetFetcher = (url: URL, init: RequestInit) => Promise<Response>;

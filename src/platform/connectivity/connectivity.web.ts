@@ -1,5 +1,5 @@
 import type { ConnectionStatus, NetworkPlugin } from "@capacitor/network";
-import { OnDemand } from "@/platform/on-demand/on-demand";
+import { OnDemand } from "@/toolkit/on-demand/on-demand";
 import type { ConnectionKind, ConnectivityMonitor, ConnectivitySubscription } from "./connectivity.types";
 
 // The browser rarely tells the connection type: an online connection of unknown type counts as wifi.

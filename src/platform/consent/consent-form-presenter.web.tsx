@@ -1,9 +1,9 @@
 import type { Theme } from "@mui/material/styles";
 import { createRoot } from "react-dom/client";
-import type { TextDirection } from "@/platform/theme/text-direction";
-import { TextDirectionScope } from "@/platform/theme/text-direction";
-import { ToolkitThemeProvider } from "@/platform/theme/toolkit-theme-provider";
-import { loadCode } from "@/platform/on-demand/code-loader";
+import type { TextDirection } from "@/toolkit/theme/text-direction";
+import { TextDirectionScope } from "@/toolkit/theme/text-direction";
+import { ToolkitThemeProvider } from "@/toolkit/theme/toolkit-theme-provider";
+import { loadCode } from "@/toolkit/on-demand/code-loader";
 import type { ConsentFormPresenter } from "./consent.types";
 
 /**

@@ -6,7 +6,7 @@ import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useId } from "react";
-import { takeFirstFocus } from "@/platform/focus/first-focus";
+import { takeFirstFocus } from "@/toolkit/focus/first-focus";
 import type { ConsentChoice } from "./consent.types";
 
 export const consentFormTitle = "This app asks for your consent to use your personal data";

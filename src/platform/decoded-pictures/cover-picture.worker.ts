@@ -1,4 +1,4 @@
-import { answerWorkerCalls } from "@/platform/async/worker-calls";
+import { answerWorkerCalls } from "@/toolkit/async/worker-calls";
 import { coverPicture } from "./cover-picture";
 import type { DrawnSize } from "./decoded-pictures.types";
 

@@ -1,4 +1,4 @@
-import { WorkerCalls } from "@/platform/async/worker-calls";
+import { WorkerCalls } from "@/toolkit/async/worker-calls";
 import { type AssetFetcher, fetchWithinLimits } from "@/platform/assets/limited-fetch";
 import { coverPicture } from "./cover-picture";
 import type { CoverRequest } from "./cover-picture.worker";

@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from "react";
 import { useCallback, useEffect, useState } from "react";
 import type { ConnectivityMonitor } from "@/platform/connectivity/connectivity.types";
-import { useRetryOnReconnect } from "@/platform/connectivity/retry-on-reconnect";
+import { reconnectSignal } from "@/platform/connectivity/reconnect-signal";
+import { useRetryOnReconnect } from "@/toolkit/async/retry-on-reconnect";
 import type { PictureProgress, PictureRequestOptions } from "@/platform/picture-cache/picture-cache.types";
 import type { DecodedPictureCache } from "./decoded-picture-cache";
 import type { DecodedPicture } from "./decoded-pictures.types";
@@ -59,7 +60,7 @@ function KeyedPictureView({
   });
   const [faded, setFaded] = useState(false);
   const shownAtOnce = state.kind === "shown" && state.kept;
-  useRetryOnReconnect(connectivity, state.kind === "failed", onRetry);
+  useRetryOnReconnect(connectivity && reconnectSignal(connectivity), state.kind === "failed", onRetry);
 
   useEffect(() => {
     if (shownAtOnce) return undefined;

@@ -1,4 +1,4 @@
-import { loadCode } from "@/platform/on-demand/code-loader";
+import { loadCode } from "@/toolkit/on-demand/code-loader";
 import type { FirebaseDefaultApp, FirebaseDefaultAppOptions } from "./firebase-default-app.types";
 
 /** On the web the default app's options are settings; without them the SDK's own start fails. */

@@ -1,4 +1,4 @@
-import { valueEquals } from "@/platform/equality";
+import { valueEquals } from "@/toolkit/equality";
 import { FirebaseFailure } from "./firebase-error";
 import type {
   FirebaseAppHandle,

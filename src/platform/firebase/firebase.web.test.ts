@@ -1,6 +1,6 @@
 import { createServer, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { SocketError } from "@/platform/async/network-errors";
+import { SocketError } from "@/toolkit/async/network-errors";
 import { WebFirebasePlatform } from "./firebase.web";
 
 // The real Storage SDK against a local server that answers a folder listing as each case says.

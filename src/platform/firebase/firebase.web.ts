@@ -1,6 +1,6 @@
 import type { FirebaseApp } from "firebase/app";
-import { SocketError } from "@/platform/async/network-errors";
-import { OnDemand } from "@/platform/on-demand/on-demand";
+import { SocketError } from "@/toolkit/async/network-errors";
+import { OnDemand } from "@/toolkit/on-demand/on-demand";
 import { isStorageNetworkFailure } from "./firebase-error";
 import type { FirebaseStorage } from "firebase/storage";
 import type {

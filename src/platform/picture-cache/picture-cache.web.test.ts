@@ -1,4 +1,4 @@
-import { SocketError } from "@/platform/async/network-errors";
+import { SocketError } from "@/toolkit/async/network-errors";
 import { PictureLoadError, type PictureProgress } from "./picture-cache.types";
 import { downloadPicture, type Fetcher } from "./picture-download";
 import { defaultPictureCacheSettings, WebPictureCache } from "./picture-cache.web";

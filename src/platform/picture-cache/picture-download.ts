@@ -1,4 +1,4 @@
-import { SocketError } from "@/platform/async/network-errors";
+import { SocketError } from "@/toolkit/async/network-errors";
 import { PictureLoadError, type PictureRequestOptions } from "./picture-cache.types";
 import { declaredRasterType, sniffedRasterType, sniffLength } from "./picture-type";
 

@@ -11,7 +11,7 @@ export interface PictureFileSource {
   /**
    * The cached file of the address while it is valid, else a fresh download into the cache.
    * A download stops when `signal` aborts, and fails as the network failing when it stalls or drags on.
-   * Fails with `SocketError` (platform/async/network-errors) when the network cannot be reached, with another error otherwise.
+   * Fails with `SocketError` (toolkit/async/network-errors) when the network cannot be reached, with another error otherwise.
    */
   getSingleFile(url: string, signal?: AbortSignal): Promise<PictureFile>;
 }

@@ -1,4 +1,4 @@
-import { SocketError } from "@/platform/async/network-errors";
+import { SocketError } from "@/toolkit/async/network-errors";
 import type { InternetAddress, InternetProbe } from "./probe.types";
 
 /** A probe that answers what the test sets: addresses, or a socket failure. */

@@ -1,4 +1,4 @@
-import { SocketError } from "@/platform/async/network-errors";
+import { SocketError } from "@/toolkit/async/network-errors";
 import { WebInternetProbe } from "./probe.web";
 
 describe("WebInternetProbe", () => {

@@ -1,4 +1,4 @@
-import { SocketError } from "@/platform/async/network-errors";
+import { SocketError } from "@/toolkit/async/network-errors";
 import type { InternetAddress, InternetProbe } from "./probe.types";
 
 // A browser cannot resolve host names: any answer of the probe address, whatever its status,

@@ -9,8 +9,8 @@ import { useAppContainer } from "@/shell/composition/app-container.context";
 import type { AboutModule } from "@/core/module-model";
 import { PageScaffold } from "@/ui/page-frame/page-scaffold";
 import { launchExternalUrl } from "@/platform/url-launcher/launch-external-url";
-import { ScrollController } from "@/platform/scroll/scroll-controller";
-import { ScrollbarScrollView } from "@/platform/scroll/scrollbar-scroll-view";
+import { ScrollController } from "@/toolkit/scroll/scroll-controller";
+import { ScrollbarScrollView } from "@/toolkit/scroll/scrollbar-scroll-view";
 
 function Space({ height }: { height: number }): ReactNode {
   return <Box aria-hidden sx={{ height, flexShrink: 0 }} />;

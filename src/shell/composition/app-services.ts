@@ -1,6 +1,6 @@
 import type { AppConfig } from "@/core/app-config";
 import type { AppContainer } from "./app-container";
-import type { NavigatorKey } from "@/platform/navigator/navigator-key";
+import type { NavigatorKey } from "@/toolkit/navigator/navigator-key";
 import { setUpPush } from "@/features/push/push-notifications";
 
 /** Started once by the root view's state: the rate prompt first, then push; neither is awaited. */

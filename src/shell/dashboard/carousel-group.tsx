@@ -2,10 +2,10 @@ import type { ReactNode } from "react";
 import { useMemo, useRef, useState } from "react";
 import type { GridTile, Placement, ViewElement } from "@/core/module-model";
 import { useAppConfig } from "@/core/app-config.context";
-import { useElementSize } from "@/platform/layout/element-size";
-import { UniqueKey } from "@/platform/layout/unique-key";
-import { useIdentityKeys } from "@/platform/staggered-grid/identity-keys";
-import { StaggeredGrid } from "@/platform/staggered-grid/staggered-grid";
+import { useElementSize } from "@/toolkit/layout/element-size";
+import { UniqueKey } from "@/toolkit/layout/unique-key";
+import { useIdentityKeys } from "@/toolkit/staggered-grid/identity-keys";
+import { StaggeredGrid } from "@/toolkit/staggered-grid/staggered-grid";
 import { resolvePlacements } from "./resolve-placements";
 
 /** Rows of the strip; with the configuration's numbers the strip is 1.88 × W / 2 high. */

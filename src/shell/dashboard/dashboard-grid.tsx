@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import { memo, useCallback, useMemo, useState } from "react";
 import type { ViewElement } from "@/core/module-model";
-import { valueEquals } from "@/platform/equality";
-import { NotificationListener } from "@/platform/notifications/view-notification";
-import { useIdentityKeys } from "@/platform/staggered-grid/identity-keys";
-import { StaggeredGrid } from "@/platform/staggered-grid/staggered-grid";
+import { valueEquals } from "@/toolkit/equality";
+import { NotificationListener } from "@/toolkit/notifications/view-notification";
+import { useIdentityKeys } from "@/toolkit/staggered-grid/identity-keys";
+import { StaggeredGrid } from "@/toolkit/staggered-grid/staggered-grid";
 import { NativeAdSlotStoreProvider } from "@/features/ads/native-ad-slot-store";
 import { NativeAdFailedNotification } from "@/core/native-ad-failed-notification";
 

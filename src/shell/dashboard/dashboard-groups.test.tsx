@@ -2,7 +2,7 @@ import { screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { Placement } from "@/core/module-model";
 import { GalleryViews } from "@/core/module-views";
-import { EdgeInsets } from "@/platform/layout/edge-insets";
+import { EdgeInsets } from "@/toolkit/layout/edge-insets";
 import { useInlineStyleLayout } from "@/testing/inline-layout";
 import { galleryModule } from "@/testing/sample-modules";
 import { testLinkCard } from "@/testing/test-cards";

@@ -1,8 +1,8 @@
 import type { ReactNode, RefObject } from "react";
 import { useEffectEvent, useLayoutEffect, useRef } from "react";
 import type { ViewElement } from "@/core/module-model";
-import { usePageStorage } from "@/platform/page-storage/page-storage";
-import { useOverscrollBounce } from "@/platform/scroll/overscroll-bounce";
+import { usePageStorage } from "@/toolkit/page-storage/page-storage";
+import { useOverscrollBounce } from "@/toolkit/scroll/overscroll-bounce";
 import { DashboardGrid } from "./dashboard-grid";
 
 export const dashboardScrollKey = "dashboard";

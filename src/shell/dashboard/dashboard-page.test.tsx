@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from "vitest";
 import type { ViewElement } from "@/core/module-model";
 import { Placement, SearchType } from "@/core/module-model";
 import { DashboardViews } from "@/core/module-views";
-import { EdgeInsets } from "@/platform/layout/edge-insets";
+import { EdgeInsets } from "@/toolkit/layout/edge-insets";
 import { watchGlobalListeners } from "@/testing/global-listeners";
 import { useInlineStyleLayout } from "@/testing/inline-layout";
 import { dashboardModule } from "@/testing/sample-modules";

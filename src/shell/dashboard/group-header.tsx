@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import type { GridTile, ViewElement } from "@/core/module-model";
-import type { EdgeInsets } from "@/platform/layout/edge-insets";
-import type { TextStyleRole } from "@/platform/theme/theme-roles";
-import { textStyleCss } from "@/platform/theme/text-style-css";
+import type { EdgeInsets } from "@/toolkit/layout/edge-insets";
+import type { TextStyleRole } from "@/toolkit/theme/theme-roles";
+import { textStyleCss } from "@/toolkit/theme/text-style-css";
 
 /** Gap between a heading's title and its subtitle. */
 export const groupHeaderGap = 4;

@@ -2,7 +2,7 @@ import { act, render } from "@testing-library/react";
 import { StartupHolder } from "@/core/app-config";
 import { AdServerConfig } from "@/core/ad-server.config";
 import { AdServerClient } from "@/features/ads/ad-server/ad-server.client";
-import { DependencyScope, DependencyScopeProvider } from "@/platform/dependency-scope";
+import { DependencyScope, DependencyScopeProvider } from "@/toolkit/dependency-scope";
 import { FakeHttp, jsonReply } from "@/platform/http/http.fake";
 import { FakeAppLifecycle } from "@/platform/lifecycle/lifecycle.fake";
 import { AppContainer } from "@/shell/composition/app-container";

@@ -1,5 +1,5 @@
-import { Cubit } from "@/platform/cubit";
-import { ValueObject } from "@/platform/value-state";
+import { Cubit } from "@/toolkit/cubit";
+import { ValueObject } from "@/toolkit/value-state";
 import type { DeviceOrientation, OrientationSetter } from "@/platform/orientation/orientation.types";
 
 export class CurrentRouteState extends ValueObject {

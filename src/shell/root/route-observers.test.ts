@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { RecordingAnalyticsClient } from "@/platform/analytics/analytics.fake";
-import { StackNavigator } from "@/platform/navigator/stack-navigator";
+import { StackNavigator } from "@/toolkit/navigator/stack-navigator";
 import { FakeOrientationSetter } from "@/platform/orientation/orientation.fake";
 import { RecordingCrashReporter } from "@/core/crash-reporter.fake";
 import { dashboardModule, galleryModule } from "@/testing/sample-modules";

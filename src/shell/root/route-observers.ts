@@ -1,4 +1,4 @@
-import type { AppRoute, NavigatorObserver } from "@/platform/navigator/navigator.types";
+import type { AppRoute, NavigatorObserver } from "@/toolkit/navigator/navigator.types";
 import type { ModuleDefinition } from "@/core/module-model";
 import type { NavigationHookRegistry } from "@/core/navigation-hooks";
 import type { CurrentRouteCubit } from "./current-route.cubit";

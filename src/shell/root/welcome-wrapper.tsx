@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { NavigatorKey } from "@/platform/navigator/navigator-key";
+import type { NavigatorKey } from "@/toolkit/navigator/navigator-key";
 import type { AppConfig } from "@/core/app-config";
 import { WelcomeDialogHost } from "@/shell/welcome/welcome-dialog-host";
 

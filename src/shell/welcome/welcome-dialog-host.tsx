@@ -3,17 +3,17 @@ import type { ReactNode } from "react";
 import { useEffect, useRef } from "react";
 import type { WelcomeMessage } from "@/core/app-config";
 import { useAppContainer } from "@/shell/composition/app-container.context";
-import { createHolderContext, HolderProvider, useHolder } from "@/platform/cubit-react";
-import { useNavigator } from "@/platform/navigator/navigator-context";
-import { OnDemand } from "@/platform/on-demand/on-demand";
-import type { NavigatorKey } from "@/platform/navigator/navigator-key";
+import { createHolderContext, HolderProvider, useHolder } from "@/toolkit/cubit-react";
+import { useNavigator } from "@/toolkit/navigator/navigator-context";
+import { OnDemand } from "@/toolkit/on-demand/on-demand";
+import type { NavigatorKey } from "@/toolkit/navigator/navigator-key";
 import type { UrlLauncher } from "@/platform/url-launcher/url-launcher.types";
 import { LaunchNoticeStore } from "./launch-notice.store";
 import type { WelcomeDialog as WelcomeDialogView } from "./welcome-dialog";
 import { WelcomeDialogCubit } from "./welcome-dialog.cubit";
 import type { WelcomeDialogState } from "./welcome-dialog.states";
-import { paddedTapTarget } from "@/platform/layout/tap-target";
-import { takeFirstFocus } from "@/platform/focus/first-focus";
+import { paddedTapTarget } from "@/toolkit/layout/tap-target";
+import { takeFirstFocus } from "@/toolkit/focus/first-focus";
 
 // The notice shows once per installation: its sanitiser loads only when it does.
 const welcomeDialog = new OnDemand(() => import("./welcome-dialog").then((m) => m.WelcomeDialog));

@@ -1,5 +1,5 @@
 import type { WelcomeMessage } from "@/core/app-config";
-import { Cubit } from "@/platform/cubit";
+import { Cubit } from "@/toolkit/cubit";
 import type { LaunchNoticeStore } from "./launch-notice.store";
 import type { WelcomeDialogState } from "./welcome-dialog.states";
 import { WelcomeDialogDone, WelcomeDialogInitial, WelcomeDialogRequested } from "./welcome-dialog.states";

@@ -1,5 +1,5 @@
 import type { WelcomeMessage } from "@/core/app-config";
-import { valueState } from "@/platform/value-state";
+import { valueState } from "@/toolkit/value-state";
 
 /** The check has not finished yet. */
 export class WelcomeDialogInitial extends valueState("initial") {}

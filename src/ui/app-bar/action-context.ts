@@ -2,7 +2,7 @@ import { useMemo } from "react";
 import { useAppConfig } from "@/core/app-config.context";
 import { usePlatformServices } from "@/core/platform-services.context";
 import type { ActionContext } from "@/core/module-model";
-import { useNavigator } from "@/platform/navigator/navigator-context";
+import { useNavigator } from "@/toolkit/navigator/navigator-context";
 import { usePageSearch } from "@/ui/search/page-search-scope";
 
 /** The surroundings of the header being built, which its overflow-menu entries run with. */

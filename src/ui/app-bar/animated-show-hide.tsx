@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { useEffect } from "react";
-import { useAnimationController } from "@/platform/animation/animation-controller";
-import { ease } from "@/platform/animation/curves";
+import { useAnimationController } from "@/toolkit/animation/animation-controller";
+import { ease } from "@/toolkit/animation/curves";
 
 export const showHideDurationMs = 400;
 

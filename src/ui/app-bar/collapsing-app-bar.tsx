@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { useMemo, useState } from "react";
 import type { ActionContext, AppBarAction } from "@/core/module-model";
-import { useTopInset } from "@/platform/layout/safe-area";
+import { useTopInset } from "@/toolkit/layout/safe-area";
 import { SearchFieldOverlay } from "@/ui/search/search-field-overlay";
 import { buildActionElements } from "./action-elements";
 import { CollapsingHeaderDelegate } from "./collapsing-header.delegate";

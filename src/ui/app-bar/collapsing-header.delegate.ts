@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import { valueEquals } from "@/platform/equality";
+import { valueEquals } from "@/toolkit/equality";
 import { defaultAppBarElevation, toolbarHeight } from "./toolbar";
 
 export interface CollapsingHeaderFields {

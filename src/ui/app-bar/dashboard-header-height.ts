@@ -1,6 +1,6 @@
 import { useEffect } from "react";
-import { useAnimationController } from "@/platform/animation/animation-controller";
-import { decelerate } from "@/platform/animation/curves";
+import { useAnimationController } from "@/toolkit/animation/animation-controller";
+import { decelerate } from "@/toolkit/animation/curves";
 
 export const expandedHeaderHeight = 64;
 export const searchHeaderHeight = 56;

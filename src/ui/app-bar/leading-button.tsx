@@ -1,8 +1,8 @@
 import IconButton from "@mui/material/IconButton";
-import { Tooltip } from "@/platform/tooltip/tooltip";
+import { Tooltip } from "@/toolkit/tooltip/tooltip";
 import type { ReactNode } from "react";
-import { useToolkitTexts } from "@/platform/localization/toolkit-texts";
-import { useCurrentRoute, useNavigator, useRouteStack } from "@/platform/navigator/navigator-context";
+import { useToolkitTexts } from "@/toolkit/localization/toolkit-texts";
+import { useCurrentRoute, useNavigator, useRouteStack } from "@/toolkit/navigator/navigator-context";
 import { ArrowBackIcon, MenuIcon } from "./toolkit-icons";
 
 export interface AutomaticLeadingButtonProps {

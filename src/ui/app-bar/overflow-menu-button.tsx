@@ -1,9 +1,9 @@
 import IconButton from "@mui/material/IconButton";
-import { Tooltip } from "@/platform/tooltip/tooltip";
+import { Tooltip } from "@/toolkit/tooltip/tooltip";
 import type { ReactNode } from "react";
 import { useId, useState } from "react";
-import { useToolkitTexts } from "@/platform/localization/toolkit-texts";
-import { OnDemand, useOnDemandElement, whenLoaded } from "@/platform/on-demand/on-demand";
+import { useToolkitTexts } from "@/toolkit/localization/toolkit-texts";
+import { OnDemand, useOnDemandElement, whenLoaded } from "@/toolkit/on-demand/on-demand";
 import type { ActionContext, AppBarAction } from "@/core/module-model";
 import { MoreVertIcon } from "./toolkit-icons";
 

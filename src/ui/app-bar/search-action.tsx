@@ -1,9 +1,9 @@
 import IconButton from "@mui/material/IconButton";
-import { Tooltip } from "@/platform/tooltip/tooltip";
+import { Tooltip } from "@/toolkit/tooltip/tooltip";
 import type { ReactNode } from "react";
 import type { AppBarAction } from "@/core/module-model";
-import { AppIcon } from "@/platform/icons/app-icon";
-import { IconSpec } from "@/platform/icons/icon-data";
+import { AppIcon } from "@/toolkit/icons/app-icon";
+import { IconSpec } from "@/toolkit/icons/icon-data";
 import { usePageSearch } from "@/ui/search/page-search-scope";
 
 const searchIcon = new IconSpec(0xe567, "MaterialIcons");

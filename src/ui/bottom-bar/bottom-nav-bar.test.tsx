@@ -1,6 +1,6 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { IconSpec } from "@/platform/icons/icon-data";
+import { IconSpec } from "@/toolkit/icons/icon-data";
 import { captureGlobalErrors } from "@/testing/global-errors";
 import { customPageModule, dashboardModule, galleryModule } from "@/testing/sample-modules";
 import { renderInApp, testRoute } from "@/testing/test-app";

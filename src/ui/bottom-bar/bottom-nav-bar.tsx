@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { useState } from "react";
-import { AppIcon } from "@/platform/icons/app-icon";
-import { AnimatedNavBar } from "@/platform/nav-bar/animated-nav-bar";
-import { useIsCurrentRoute, useNavigator } from "@/platform/navigator/navigator-context";
+import { AppIcon } from "@/toolkit/icons/app-icon";
+import { AnimatedNavBar } from "@/toolkit/nav-bar/animated-nav-bar";
+import { useIsCurrentRoute, useNavigator } from "@/toolkit/navigator/navigator-context";
 import { useAppConfig } from "@/core/app-config.context";
 import { useNavigationHooks } from "@/core/navigation-hooks.context";
 import { usePlatformServices } from "@/core/platform-services.context";

@@ -1,7 +1,7 @@
 import { createTheme } from "@mui/material/styles";
 import { RecordingAnalyticsClient } from "@/platform/analytics/analytics.fake";
-import { IconSpec } from "@/platform/icons/icon-data";
-import { StackNavigator } from "@/platform/navigator/stack-navigator";
+import { IconSpec } from "@/toolkit/icons/icon-data";
+import { StackNavigator } from "@/toolkit/navigator/stack-navigator";
 import { AdServerConfig } from "@/core/ad-server.config";
 import { RecordingCrashReporter } from "@/core/crash-reporter.fake";
 import { testAppDrawer } from "@/testing/app-drawer-fixtures";

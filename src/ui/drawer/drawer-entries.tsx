@@ -5,8 +5,8 @@ import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { AppIcon } from "@/platform/icons/app-icon";
-import { useNavigator } from "@/platform/navigator/navigator-context";
+import { AppIcon } from "@/toolkit/icons/app-icon";
+import { useNavigator } from "@/toolkit/navigator/navigator-context";
 import { useNavigationHooks } from "@/core/navigation-hooks.context";
 import type {
   DrawerDivider,

@@ -1,6 +1,6 @@
 import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import type { ReactNode } from "react";
-import { appColumnMaxWidth } from "@/platform/layout/app-column";
+import { appColumnMaxWidth } from "@/toolkit/layout/app-column";
 import type { AppDrawer } from "@/core/app-drawer.model";
 import { AppDrawerView } from "./app-drawer-view";
 import { drawerPanelWidth } from "./drawer-panel-width";

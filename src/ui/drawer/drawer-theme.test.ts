@@ -1,7 +1,7 @@
 import type { ThemeOptions } from "@mui/material/styles";
 import { createTheme } from "@mui/material/styles";
-import type { AppThemeRoles } from "@/platform/theme/theme-roles";
-import { appThemeRolesOf } from "@/platform/theme/theme-roles";
+import type { AppThemeRoles } from "@/toolkit/theme/theme-roles";
+import { appThemeRolesOf } from "@/toolkit/theme/theme-roles";
 import { testAppDrawer, testDrawerScheme } from "@/testing/app-drawer-fixtures";
 import { buildDrawerTheme } from "./drawer-theme";
 

@@ -1,9 +1,9 @@
 import type { Theme, ThemeOptions } from "@mui/material/styles";
 import { alpha, createTheme } from "@mui/material/styles";
 import type { CSSProperties } from "react";
-import { textStyleCss } from "@/platform/theme/text-style-css";
-import type { AppThemeRoles, TextRole } from "@/platform/theme/theme-roles";
-import { appThemeRolesOf, textRoles } from "@/platform/theme/theme-roles";
+import { textStyleCss } from "@/toolkit/theme/text-style-css";
+import type { AppThemeRoles, TextRole } from "@/toolkit/theme/theme-roles";
+import { appThemeRolesOf, textRoles } from "@/toolkit/theme/theme-roles";
 import type { AppDrawer, DrawerColorScheme, DrawerIconStyle } from "@/core/app-drawer.model";
 
 export interface DrawerDividerStyle {

@@ -1,5 +1,5 @@
 import { RecordingAnalyticsClient } from "@/platform/analytics/analytics.fake";
-import { StackNavigator } from "@/platform/navigator/stack-navigator";
+import { StackNavigator } from "@/toolkit/navigator/stack-navigator";
 import { RecordingCrashReporter } from "@/core/crash-reporter.fake";
 import { dashboardModule, galleryModule } from "@/testing/sample-modules";
 import type { ProceedAction } from "@/core/navigation-hooks";

@@ -1,4 +1,4 @@
-import type { AppNavigator } from "@/platform/navigator/navigator.types";
+import type { AppNavigator } from "@/toolkit/navigator/navigator.types";
 import type { ModuleDefinition } from "@/core/module-model";
 import type { NavigationHookRegistry } from "@/core/navigation-hooks";
 import { openModule } from "@/core/navigation-hooks";

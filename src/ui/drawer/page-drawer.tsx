@@ -6,8 +6,8 @@ import {
   useBackInterceptor,
   useIsCurrentRoute,
   useSystemBackHold,
-} from "@/platform/navigator/navigator-context";
-import { OnDemand, useOnDemandElement, whenLoaded } from "@/platform/on-demand/on-demand";
+} from "@/toolkit/navigator/navigator-context";
+import { OnDemand, useOnDemandElement, whenLoaded } from "@/toolkit/on-demand/on-demand";
 import type { AppDrawer } from "@/core/app-drawer.model";
 import { drawerPanelWidth } from "./drawer-panel-width";
 import type { StartEdge } from "./edge-swipe";

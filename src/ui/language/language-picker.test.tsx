@@ -1,6 +1,6 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { overrideWithValue } from "@/platform/dependency-scope";
+import { overrideWithValue } from "@/toolkit/dependency-scope";
 import { customPageModule } from "@/testing/sample-modules";
 import { renderInApp } from "@/testing/test-app";
 import { SearchType } from "@/core/module-model";

@@ -1,4 +1,4 @@
-import { ScopeEntry } from "@/platform/dependency-scope";
+import { ScopeEntry } from "@/toolkit/dependency-scope";
 import type { LanguageSettings } from "@/core/language-settings";
 
 /** The app's language settings; the start-up overrides it with the configuration's value. */

@@ -6,10 +6,10 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { useHolderState } from "@/platform/cubit-react";
-import { useScopeValue } from "@/platform/dependency-scope";
-import { AppIcon } from "@/platform/icons/app-icon";
-import { IconSpec } from "@/platform/icons/icon-data";
+import { useHolderState } from "@/toolkit/cubit-react";
+import { useScopeValue } from "@/toolkit/dependency-scope";
+import { AppIcon } from "@/toolkit/icons/app-icon";
+import { IconSpec } from "@/toolkit/icons/icon-data";
 import { schemeColorsOf } from "@/core/color-scheme";
 import {
   availableLanguagesProvider,

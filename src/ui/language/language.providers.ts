@@ -1,5 +1,5 @@
-import { AsyncValueCubit } from "@/platform/async-value/async-value";
-import { ScopeEntry } from "@/platform/dependency-scope";
+import { AsyncValueCubit } from "@/toolkit/async-value/async-value";
+import { ScopeEntry } from "@/toolkit/dependency-scope";
 import { AppLanguageRepository } from "./app-language.repository";
 import type { AppLanguage } from "@/core/language-settings";
 import { languageSettingsProvider } from "./language-settings.provider";

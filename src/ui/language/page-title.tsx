@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { useScopeValue } from "@/platform/dependency-scope";
-import { OnDemand, useOnDemandElement } from "@/platform/on-demand/on-demand";
+import { useScopeValue } from "@/toolkit/dependency-scope";
+import { OnDemand, useOnDemandElement } from "@/toolkit/on-demand/on-demand";
 import { languageSettingsProvider } from "./language-settings.provider";
 
 // Only apps whose settings ask for the picker pay for its code.

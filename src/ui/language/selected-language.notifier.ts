@@ -1,5 +1,5 @@
-import { Cubit } from "@/platform/cubit";
-import type { AsyncValue, AsyncValueCubit } from "@/platform/async-value/async-value";
+import { Cubit } from "@/toolkit/cubit";
+import type { AsyncValue, AsyncValueCubit } from "@/toolkit/async-value/async-value";
 import type { AppLanguage } from "@/core/language-settings";
 
 /** The language chosen in the picker; it starts from the current language once that has loaded. */

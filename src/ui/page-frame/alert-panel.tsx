@@ -2,7 +2,7 @@ import Button from "@mui/material/Button";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { paddedTapTarget } from "@/platform/layout/tap-target";
+import { paddedTapTarget } from "@/toolkit/layout/tap-target";
 
 export interface AlertPanelProps {
   readonly title: string;

@@ -1,8 +1,8 @@
 import type { Theme } from "@mui/material/styles";
 import { decomposeColor } from "@mui/material/styles";
 import type { CSSProperties } from "react";
-import { textStyleCss } from "@/platform/theme/text-style-css";
-import { appThemeRolesOf } from "@/platform/theme/theme-roles";
+import { textStyleCss } from "@/toolkit/theme/text-style-css";
+import { appThemeRolesOf } from "@/toolkit/theme/theme-roles";
 
 // The app bar's roles of a page theme; a plain MUI theme falls back to its primary colour and h6.
 

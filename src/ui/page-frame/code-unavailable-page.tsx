@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import { defaultAppBarElevation, PageToolbar } from "@/ui/app-bar/toolbar";
-import { useTopInset } from "@/platform/layout/safe-area";
+import { useTopInset } from "@/toolkit/layout/safe-area";
 import { AlertPanel } from "./alert-panel";
 
 /** The panel of a part whose code could not be fetched, where nothing more particular applies. */

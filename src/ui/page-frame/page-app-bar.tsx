@@ -3,7 +3,7 @@ import type { AppBarAction } from "@/core/module-model";
 import { useActionContext } from "@/ui/app-bar/action-context";
 import { buildActionElements } from "@/ui/app-bar/action-elements";
 import { defaultAppBarElevation, PageToolbar, toolbarHeight } from "@/ui/app-bar/toolbar";
-import { useTopInset } from "@/platform/layout/safe-area";
+import { useTopInset } from "@/toolkit/layout/safe-area";
 import { SearchFieldOverlay } from "@/ui/search/search-field-overlay";
 
 export interface PageAppBarProps {

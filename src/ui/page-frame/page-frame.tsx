@@ -1,7 +1,7 @@
 import type { Theme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { useState } from "react";
-import { ToolkitThemeProvider } from "@/platform/theme/toolkit-theme-provider";
+import { ToolkitThemeProvider } from "@/toolkit/theme/toolkit-theme-provider";
 import { useAppConfig } from "@/core/app-config.context";
 import type { ModuleDefinition } from "@/core/module-model";
 import { leadingKindOf } from "@/core/module-model";

@@ -5,7 +5,7 @@ import type { AppBarAction, ModuleDefinition } from "@/core/module-model";
 import { leadingKindOf, SearchType } from "@/core/module-model";
 import { SearchAction } from "@/ui/app-bar/search-action";
 import { toolbarHeight } from "@/ui/app-bar/toolbar";
-import { useTopInset } from "@/platform/layout/safe-area";
+import { useTopInset } from "@/toolkit/layout/safe-area";
 import { appBarElevationOf } from "./app-bar-theme";
 import { CrossFade } from "./cross-fade";
 import { PageAppBar } from "./page-app-bar";

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { useCurrentRoute, useNavigator } from "@/platform/navigator/navigator-context";
+import { useCurrentRoute, useNavigator } from "@/toolkit/navigator/navigator-context";
 import { useRatePromptCheck } from "@/core/rate-prompt.context";
 
 /** Consults the rate prompt once after every frame in which the page was built. */

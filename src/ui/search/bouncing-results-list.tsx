@@ -2,7 +2,7 @@ import List from "@mui/material/List";
 import type { SxProps, Theme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { useRef } from "react";
-import { useOverscrollBounce } from "@/platform/scroll/overscroll-bounce";
+import { useOverscrollBounce } from "@/toolkit/scroll/overscroll-bounce";
 
 /** The results in a list that fills the view, scrolls and bounces at both ends, however few they are. */
 export function BouncingResultsList({

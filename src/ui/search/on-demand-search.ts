@@ -1,4 +1,4 @@
-import { OnDemand } from "@/platform/on-demand/on-demand";
+import { OnDemand } from "@/toolkit/on-demand/on-demand";
 
 // The search field and its results are drawn only once a person opens the search: their code is fetched at an
 // idle moment after the start page's first frame, or at the first tap on search.

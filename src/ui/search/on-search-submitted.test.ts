@@ -1,5 +1,5 @@
 import { createTheme } from "@mui/material/styles";
-import { DependencyScope } from "@/platform/dependency-scope";
+import { DependencyScope } from "@/toolkit/dependency-scope";
 import { AdServerConfig } from "@/core/ad-server.config";
 import { testAppDrawer } from "@/testing/app-drawer-fixtures";
 import { customPageModule, galleryModule } from "@/testing/sample-modules";

@@ -1,5 +1,5 @@
-import type { DependencyScope } from "@/platform/dependency-scope";
-import { ScopeEntry } from "@/platform/dependency-scope";
+import type { DependencyScope } from "@/toolkit/dependency-scope";
+import { ScopeEntry } from "@/toolkit/dependency-scope";
 import type { AppConfig } from "@/core/app-config";
 import type { ModuleDefinition } from "@/core/module-model";
 import { SearchType } from "@/core/module-model";

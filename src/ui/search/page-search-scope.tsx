@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { createContext, useCallback, useContext, useMemo } from "react";
-import { HolderProvider, useHolder, useHolderState } from "@/platform/cubit-react";
-import { whenLoaded } from "@/platform/on-demand/on-demand";
-import { useDependencyScope } from "@/platform/dependency-scope";
+import { HolderProvider, useHolder, useHolderState } from "@/toolkit/cubit-react";
+import { whenLoaded } from "@/toolkit/on-demand/on-demand";
+import { useDependencyScope } from "@/toolkit/dependency-scope";
 import { useAppConfig } from "@/core/app-config.context";
 import type { ModuleDefinition } from "@/core/module-model";
 import { onSearchSubmitted } from "./on-search-submitted";

@@ -1,10 +1,10 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { useHolder, useHolderState } from "@/platform/cubit-react";
-import { useOnDemandElement } from "@/platform/on-demand/on-demand";
-import { useBackInterceptor, useSystemBackHold } from "@/platform/navigator/navigator-context";
-import { useTextDirection } from "@/platform/theme/text-direction";
+import { useHolder, useHolderState } from "@/toolkit/cubit-react";
+import { useOnDemandElement } from "@/toolkit/on-demand/on-demand";
+import { useBackInterceptor, useSystemBackHold } from "@/toolkit/navigator/navigator-context";
+import { useTextDirection } from "@/toolkit/theme/text-direction";
 import { AnimatedShowHide } from "@/ui/app-bar/animated-show-hide";
 import { schemeColorsOf } from "@/core/color-scheme";
 import { SearchFieldClosed } from "./search-field.bloc";

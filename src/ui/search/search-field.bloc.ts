@@ -1,6 +1,6 @@
-import { Bloc } from "@/platform/cubit";
-import { FocusNode } from "@/platform/focus/focus-node";
-import { ValueObject } from "@/platform/value-state";
+import { Bloc } from "@/toolkit/cubit";
+import { FocusNode } from "@/toolkit/focus/focus-node";
+import { ValueObject } from "@/toolkit/value-state";
 
 export class SearchFieldOpened {}
 export class SearchFieldClosed {}

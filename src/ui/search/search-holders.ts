@@ -1,4 +1,4 @@
-import { createHolderContext } from "@/platform/cubit-react";
+import { createHolderContext } from "@/toolkit/cubit-react";
 import type { SearchFieldBloc } from "./search-field.bloc";
 import type { SearchCubit } from "./search.cubit";
 

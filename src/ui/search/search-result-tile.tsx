@@ -2,7 +2,7 @@ import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import type { ReactNode } from "react";
-import { useNavigator } from "@/platform/navigator/navigator-context";
+import { useNavigator } from "@/toolkit/navigator/navigator-context";
 import { useNavigationHooks } from "@/core/navigation-hooks.context";
 import { openModuleAndWait } from "@/core/navigation-hooks";
 import type { SearchResultItem } from "./search.states";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import type { OnDemand } from "@/platform/on-demand/on-demand";
-import { useOnDemandElement } from "@/platform/on-demand/on-demand";
+import type { OnDemand } from "@/toolkit/on-demand/on-demand";
+import { useOnDemandElement } from "@/toolkit/on-demand/on-demand";
 import { dashboardSearchResultsView, searchResultsView } from "./on-demand-search";
 import { usePageSearch } from "./page-search-scope";
 

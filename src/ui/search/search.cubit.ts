@@ -1,4 +1,4 @@
-import { Cubit } from "@/platform/cubit";
+import { Cubit } from "@/toolkit/cubit";
 import type { SearchRepository } from "./tag-search.repository";
 import type { SearchResultItem, SearchState } from "./search.states";
 import { SearchFailed, SearchIdle, SearchResults } from "./search.states";

@@ -1,5 +1,5 @@
 import type { ModuleDefinition } from "@/core/module-model";
-import { ValueObject } from "@/platform/value-state";
+import { ValueObject } from "@/toolkit/value-state";
 
 /** One module found by a search. */
 export class SearchResultItem extends ValueObject {

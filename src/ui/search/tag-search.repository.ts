@@ -1,5 +1,5 @@
-import { BitapMatcher } from "@/platform/fuzzy/bitap-matcher";
-import { valueEquals, valueHash } from "@/platform/equality";
+import { BitapMatcher } from "@/toolkit/fuzzy/bitap-matcher";
+import { valueEquals, valueHash } from "@/toolkit/equality";
 import type { ModuleDefinition } from "@/core/module-model";
 import type { ModuleViews } from "@/core/module-views";
 import { SearchResultItem } from "./search.states";

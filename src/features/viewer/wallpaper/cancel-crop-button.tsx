@@ -1,10 +1,10 @@
 import IconButton from "@mui/material/IconButton";
-import { Tooltip } from "@/platform/tooltip/tooltip";
+import { Tooltip } from "@/toolkit/tooltip/tooltip";
 import type { ReactNode } from "react";
-import { useHolder } from "@/platform/cubit-react";
-import { AppIcon } from "@/platform/icons/app-icon";
-import { IconSpec } from "@/platform/icons/icon-data";
-import { paddedTapTarget } from "@/platform/layout/tap-target";
+import { useHolder } from "@/toolkit/cubit-react";
+import { AppIcon } from "@/toolkit/icons/app-icon";
+import { IconSpec } from "@/toolkit/icons/icon-data";
+import { paddedTapTarget } from "@/toolkit/layout/tap-target";
 import { PhotoViewerCubitContext } from "@/features/viewer/photo-viewer-holders";
 
 const closeIcon = new IconSpec(0xe16a, "MaterialIcons");

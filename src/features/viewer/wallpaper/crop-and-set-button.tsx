@@ -1,9 +1,9 @@
 import Fab from "@mui/material/Fab";
 import type { ReactNode } from "react";
 import { useEffect } from "react";
-import type { CropController } from "@/platform/crop/crop-controller";
-import { AppIcon } from "@/platform/icons/app-icon";
-import { IconSpec } from "@/platform/icons/icon-data";
+import type { CropController } from "@/toolkit/crop/crop-controller";
+import { AppIcon } from "@/toolkit/icons/app-icon";
+import { IconSpec } from "@/toolkit/icons/icon-data";
 import type { PhotoViewerCubit } from "@/features/viewer/photo-viewer.cubit";
 
 const cropIcon = new IconSpec(0xe1a3, "MaterialIcons");

@@ -1,4 +1,4 @@
-import { valueHash } from "@/platform/equality";
+import { valueHash } from "@/toolkit/equality";
 import type { ImageReference } from "@/core/gallery.model";
 
 /** The temporary file of a cropped picture: equal image sources give the same file. */

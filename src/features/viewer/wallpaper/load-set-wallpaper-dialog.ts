@@ -1,4 +1,4 @@
-import { loadCode } from "@/platform/on-demand/code-loader";
+import { loadCode } from "@/toolkit/on-demand/code-loader";
 
 /**
  * The location dialog's code, fetched once. The crop screen asks for it as it opens, so the dialog is

@@ -1,9 +1,9 @@
 import Fab from "@mui/material/Fab";
 import type { ReactNode } from "react";
 import { useViewerServices } from "@/features/viewer/viewer-services";
-import { useHolder } from "@/platform/cubit-react";
-import { AppIcon } from "@/platform/icons/app-icon";
-import { IconSpec } from "@/platform/icons/icon-data";
+import { useHolder } from "@/toolkit/cubit-react";
+import { AppIcon } from "@/toolkit/icons/app-icon";
+import { IconSpec } from "@/toolkit/icons/icon-data";
 import type { ImageReference } from "@/core/gallery.model";
 import { PhotoViewerCubitContext } from "@/features/viewer/photo-viewer-holders";
 

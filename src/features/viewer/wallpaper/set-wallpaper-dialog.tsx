@@ -6,10 +6,10 @@ import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { AppIcon } from "@/platform/icons/app-icon";
-import { IconSpec } from "@/platform/icons/icon-data";
-import { useCurrentRoute, useNavigator } from "@/platform/navigator/navigator-context";
-import type { AppNavigator } from "@/platform/navigator/navigator.types";
+import { AppIcon } from "@/toolkit/icons/app-icon";
+import { IconSpec } from "@/toolkit/icons/icon-data";
+import { useCurrentRoute, useNavigator } from "@/toolkit/navigator/navigator-context";
+import type { AppNavigator } from "@/toolkit/navigator/navigator.types";
 import { schemeColoursOf } from "@/features/viewer/scheme-colours";
 import { WallpaperLocation } from "./wallpaper-location";
 

@@ -1,4 +1,4 @@
-import { Cubit } from "@/platform/cubit";
+import { Cubit } from "@/toolkit/cubit";
 import { debugPrint } from "@/platform/logs";
 import type { LocalFile, TempFileSystem } from "@/platform/temp-files/temp-files.types";
 import type { WallpaperService } from "@/platform/wallpaper/wallpaper.types";

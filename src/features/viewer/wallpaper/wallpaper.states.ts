@@ -1,4 +1,4 @@
-import { ValueObject, valueState } from "@/platform/value-state";
+import { ValueObject, valueState } from "@/toolkit/value-state";
 
 export class WallpaperInitial extends valueState("initial") {}
 

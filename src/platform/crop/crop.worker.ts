@@ -1,7 +1,0 @@
-import { answerWorkerCalls } from "@/platform/async/worker-calls";
-import { cropToJpeg, type CropRequest } from "./crop-jpeg";
-
-answerWorkerCalls<CropRequest, Uint8Array>(async (request) => {
-  const bytes = await cropToJpeg(request);
-  return { reply: bytes, transfer: [bytes.buffer] };
-});
