@@ -88,7 +88,21 @@ export async function openApp(
   await beforeOpen?.(page);
   await page.goto(new URL(path, baseUrl()).href);
   if (answerConsent) await declineConsent(page);
-  return { browser, context, page, console: consoleMessages, errors, close: () => browser.close() };
+  return { browser, context, page, console: consoleMessages, errors, close: () => closeContext(context) };
+}
+
+/**
+ * Closes a context and its browser once no route handler of it can still act: a handler still waiting
+ * on `route.fetch()` or a held answer would otherwise reject after the context is gone.
+ */
+export async function closeContext(context: BrowserContext): Promise<void> {
+  try {
+    for (const page of context.pages()) await page.unrouteAll({ behavior: "ignoreErrors" });
+    await context.unrouteAll({ behavior: "ignoreErrors" });
+    await context.close();
+  } finally {
+    await context.browser()?.close();
+  }
 }
 
 /** Declines the consent form once it comes up; goes on without it when it does not come within the wait. */
