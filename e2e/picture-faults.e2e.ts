@@ -1,4 +1,4 @@
-import type { Locator, Page } from "playwright-core";
+import type { Locator, Page, Route } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
 import { openApp, screenshot } from "./fixtures";
@@ -159,14 +159,32 @@ describe("pictures from outside", () => {
   });
 
   it("ends downloads that never finish: tiles fail, and the wallpaper says the network failed", async () => {
-    session = await openApp();
+    // The download limits run on the page's clock: it stands still once every download waits, and the
+    // test moves it past the limit.
+    session = await openApp({ beforeOpen: (page) => page.clock.install() });
     const { page, context } = session;
-    const stall = () => new Promise<void>(() => undefined);
+    const pauseClock = async () => page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+    const stalled: Route[] = [];
+    const stall = (route: Route) => {
+      stalled.push(route);
+      return new Promise<void>(() => undefined);
+    };
+    const idleLimit = 15_000;
     await context.route(downloads, stall);
     const gallery = await openGallery(page);
     expect((await tiles(gallery)).spinners).toBeGreaterThan(0);
+    // Every spinning tile has sent its download, so each one's wait has started.
+    await expect
+      .poll(async () => {
+        const { spinners } = await tiles(gallery);
+        return spinners > 0 && stalled.length >= spinners;
+      })
+      .toBe(true);
+    await pauseClock();
+    await page.clock.fastForward(idleLimit);
 
-    await allFailed(gallery, 25_000);
+    await allFailed(gallery);
+    await page.clock.resume();
 
     // The viewer shows a picture that came through; its download for the wallpaper stalls.
     await context.unroute(downloads, stall);
@@ -177,10 +195,14 @@ describe("pictures from outside", () => {
     await page.getByRole("button", { name: "SET AS WALLPAPER" }).waitFor({ timeout: 15_000 });
     await context.route(downloads, stall);
     await page.evaluate(() => caches.delete("downloaded-pictures"));
+    const before = stalled.length;
     await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
+    await expect.poll(() => stalled.length).toBeGreaterThan(before);
+    await pauseClock();
+    await page.clock.fastForward(idleLimit);
     await page
       .getByRole("status")
       .filter({ hasText: "Could not download the wallpaper. Please, check the internet connection." })
-      .waitFor({ timeout: 25_000 });
-  }, 90_000);
+      .waitFor();
+  });
 });
