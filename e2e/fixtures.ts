@@ -105,15 +105,31 @@ export async function closeContext(context: BrowserContext): Promise<void> {
   }
 }
 
-/** Declines the consent form once it comes up; goes on without it when it does not come within the wait. */
+/** Where the app keeps the consent answer; while it holds one, no consent form comes up. */
+const consentRecordKey = "IABTCF_TCString";
+
+/**
+ * Declines the consent form once it comes up. Goes on at once where an answer of an earlier start is
+ * kept (no form comes then), and without the form when neither is there within the wait.
+ */
 export async function declineConsent(page: Page, wait = 10_000): Promise<void> {
+  const formShown = await page
+    .waitForFunction(
+      (key) => {
+        if (localStorage.getItem(key) !== null) return "answered";
+        const buttons = [...document.querySelectorAll("button")];
+        return buttons.some((button) => button.textContent.includes("Do not consent")) ? "form" : false;
+      },
+      consentRecordKey,
+      { timeout: wait },
+    )
+    .then(
+      async (outcome) => (await outcome.jsonValue()) === "form",
+      () => false,
+    );
+  if (!formShown) return;
   // Found by its text: a dialog opened above it (the welcome notice) hides it from the accessibility tree.
   const decline = page.locator("button", { hasText: "Do not consent" });
-  try {
-    await decline.waitFor({ timeout: wait });
-  } catch {
-    return;
-  }
   // A click event of its own: the welcome notice's backdrop may lie over the form.
   await decline.dispatchEvent("click");
   await decline.waitFor({ state: "detached" });
