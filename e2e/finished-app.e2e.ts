@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
-import { openApp, screenshot } from "./fixtures";
+import { animationsSettled, openApp, screenshot } from "./fixtures";
 
 // Walks through the app as this configuration builds it.
 describe("the finished app", () => {
@@ -63,7 +63,7 @@ describe("the finished app", () => {
     await gallery.getByRole("heading", { name: "Tovrel Boy Wallpapers" }).waitFor();
     const tiles = gallery.getByRole("button").filter({ has: page.getByRole("img") });
     await expect.poll(() => tiles.count(), { timeout: 15_000 }).toBeGreaterThan(0);
-    await page.waitForTimeout(1000);
+    await animationsSettled(page);
     await screenshot(page, "finished-storage-gallery");
     await tiles.first().click();
     await page.getByRole("button", { name: "SET AS WALLPAPER" }).waitFor({ timeout: 15_000 });
@@ -111,7 +111,7 @@ describe("the finished app", () => {
     const { page } = await openDashboard();
     await page.getByRole("button", { name: "Open navigation menu" }).click();
     await page.getByRole("button", { name: "About App" }).waitFor();
-    await page.waitForTimeout(600);
+    await animationsSettled(page);
     await screenshot(page, "finished-drawer");
     await page.getByRole("button", { name: "About App" }).click();
     const frame = page.frameLocator('iframe[title="About App"]');
@@ -141,7 +141,7 @@ describe("the finished app", () => {
     ]) {
       expect(await page.getByRole("listitem").filter({ hasText: other }).count()).toBe(0);
     }
-    await page.waitForTimeout(800);
+    await animationsSettled(page);
     await screenshot(page, "finished-search");
   });
 

@@ -165,6 +165,33 @@ export async function viewTransitionsEnded(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Waits until no animation or transition of the page is running, for a few frames in a row (one that a
+ * change starts shows a frame later): what is drawn or measured then is where it comes to rest, however
+ * slow the machine. Endless ones (spinners) do not count.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let quietFrames = 0;
+        const look = () => {
+          const moving = document
+            .getAnimations()
+            .some(
+              (animation) =>
+                (animation.playState === "running" || animation.pending) &&
+                Number.isFinite(animation.effect?.getComputedTiming().endTime ?? 0),
+            );
+          quietFrames = moving ? 0 : quietFrames + 1;
+          if (quietFrames >= 3) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+}
+
 /** Opens the offline gallery from the dashboard's bottom bar; resolves once its first tile is there. */
 export async function openOfflineGallery(page: Page): Promise<Locator> {
   await page

@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
-import { consoleLines, openApp, screenshot } from "./fixtures";
+import { animationsSettled, consoleLines, openApp, screenshot } from "./fixtures";
 
 const boyGallery = "Tovrel Boy Wallpapers";
 const offlineGallery = "Offline";
@@ -33,7 +33,7 @@ async function backToDashboard(page: Page): Promise<void> {
 
 /** A screenshot once the pictures and snack bars have faded in. */
 async function settledScreenshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
+  await animationsSettled(page);
   await screenshot(page, name);
 }
 
@@ -110,7 +110,19 @@ describe("galleries", () => {
     const { page } = session;
     await openGallery(session, offlineGallery);
     await galleryRegion(page).getByRole("img", { name: "QeltoTovrelWallpapers19" }).waitFor();
-    await page.waitForTimeout(400);
+    // Every tile on screen has drawn its picture before the gallery is left.
+    await expect
+      .poll(() =>
+        galleryRegion(page).evaluate((region) => {
+          const onScreen = [...region.querySelectorAll("img")].filter((image) => {
+            const box = image.getBoundingClientRect();
+            return box.bottom > 0 && box.top < innerHeight;
+          });
+          return onScreen.length > 0 && onScreen.every((image) => image.complete && image.naturalWidth > 0);
+        }),
+      )
+      .toBe(true);
+    await animationsSettled(page);
     await backToDashboard(page);
 
     // What the first frame holding the gallery page shows: read in the animation frame before it is painted.

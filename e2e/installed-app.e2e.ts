@@ -1,7 +1,7 @@
 import type { BrowserContext, Locator, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
-import { baseUrl, declineConsent, openApp, screenshot } from "./fixtures";
+import { animationsSettled, baseUrl, declineConsent, openApp, screenshot } from "./fixtures";
 
 const offlineGallery = "Random Tovrel Wallpapers";
 
@@ -88,7 +88,7 @@ describe("the installed app", () => {
         { timeout: 15_000 },
       )
       .toBe(true);
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await screenshot(page, "offline-first-start-gallery");
 
     await gallery.getByRole("listitem").nth(1).getByRole("button").click();

@@ -1,7 +1,7 @@
 import type { Page, Request } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
-import { consoleLines, crashReportingOrigin, openApp, screenshot } from "./fixtures";
+import { animationsSettled, consoleLines, crashReportingOrigin, openApp, screenshot } from "./fixtures";
 
 interface EnvelopeItem {
   readonly type: string;
@@ -151,7 +151,7 @@ describe("the rate prompt", () => {
       "MAYBE LATER",
       "NO THANKS",
     ]);
-    await page.waitForTimeout(500);
+    await animationsSettled(page);
     await screenshot(page, "rate-dialog");
     await rateDialog(page).getByRole("button", { name: "MAYBE LATER" }).click();
     await rateDialog(page).waitFor({ state: "detached" });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
-import { openApp, screenshot } from "./fixtures";
+import { animationsSettled, openApp, screenshot } from "./fixtures";
 
 // The body this app ships, as the build holds it.
 const shippedBody =
@@ -54,7 +54,7 @@ describe("welcome notice with a hostile body", () => {
     expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).not.toBe(
       "rgb(255, 0, 0)",
     );
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await screenshot(page, "welcome-hostile-body");
 
     await page.getByRole("button", { name: "OK" }).click();
