@@ -199,11 +199,13 @@ describe("accessibility", () => {
   });
 
   it("names every spinner while pictures load, and shows the keyboard's focus on the viewer", async () => {
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => (release = resolve));
     session = await openApp({
       beforeOpen: async (page) => {
-        // Pictures come slowly, so the tiles' spinners are up while axe looks.
+        // Pictures come once axe has looked, so the tiles' spinners are up meanwhile.
         await page.context().route(/\/downloaded_assets\/.*\.(webp|jpg)$/, async (route) => {
-          await new Promise((resolve) => setTimeout(resolve, 2500));
+          await released;
           await route.continue();
         });
       },
@@ -216,6 +218,7 @@ describe("accessibility", () => {
     const results = await new AxeBuilder({ page }).withRules(["aria-progressbar-name"]).analyze();
     expect(results.violations.flatMap((violation) => violation.nodes.map((node) => node.target))).toEqual([]);
 
+    release();
     await gallery.getByRole("img").first().waitFor({ timeout: 20_000 });
     await gallery.getByRole("listitem").first().getByRole("button").click();
     const viewer = page

@@ -210,6 +210,7 @@ describe("delivery", () => {
 
   it("registers the service worker only once the dashboard is on screen", async () => {
     session = await openApp({
+      serviceWorkers: "allow",
       beforeOpen: async (page) => {
         await page.addInitScript(() => {
           const container = navigator.serviceWorker;
@@ -261,7 +262,8 @@ describe("delivery", () => {
         throw new Error("Failure before the crash-reporting SDK");
       });
     });
-    await page.waitForTimeout(300);
+    // Thrown, while the SDK is still held: nothing is sent yet.
+    await expect.poll(() => session!.errors.some((error) => error.includes("Failure before"))).toBe(true);
     expect(bodies).toEqual([]);
     release();
     await expect

@@ -42,7 +42,13 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** Opens the app at phone size, touch on; the page is at its dashboard once `ready` resolves. */
+/**
+ * Opens the app at phone size, touch on; the page is at its dashboard once `ready` resolves.
+ *
+ * Without the service worker unless a test asks for it (`serviceWorkers: "allow"`): it installs after the
+ * first frame and then answers the app's files from its cache, past the routes of the test, at a moment
+ * that depends on how busy the machine is.
+ */
 export async function openApp(
   options: BrowserContextOptions & {
     path?: string;
@@ -59,6 +65,7 @@ export async function openApp(
     hasTouch: true,
     isMobile: true,
     locale: "en-US",
+    serviceWorkers: "block",
     ...contextOptions,
   });
   if (!firstStart) {

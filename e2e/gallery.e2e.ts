@@ -231,8 +231,6 @@ describe("galleries", () => {
   it("gives the gallery back at once when the viewer is left while its picture's transition waits", async () => {
     const held = new Promise<void>(() => undefined);
     session = await openApp({
-      // The installed copy would answer the viewer's picture from its cache, past the route that holds it.
-      serviceWorkers: "block",
       beforeOpen: async (page) => {
         // The transition's own wait for its picture runs on this clock, which stands still below.
         await page.clock.install();

@@ -60,7 +60,7 @@ describe("the installed app", () => {
   });
 
   it("runs with no network after one online start: offline gallery, viewer and crop", async () => {
-    session = await openApp();
+    session = await openApp({ serviceWorkers: "allow" });
     const { context } = session;
     await installed(session.page);
 
@@ -112,7 +112,7 @@ describe("the installed app", () => {
   });
 
   it("takes the app's page from the network first: a damaged installed copy never shows while online", async () => {
-    session = await openApp();
+    session = await openApp({ serviceWorkers: "allow" });
     const { context } = session;
     await installed(session.page);
     await session.page.evaluate(async () => {
@@ -131,7 +131,7 @@ describe("the installed app", () => {
   });
 
   it("falls back to the installed page when the network takes the request and never answers", async () => {
-    session = await openApp();
+    session = await openApp({ serviceWorkers: "allow" });
     const { context } = session;
     await installed(session.page);
     const start = new URL(baseUrl());

@@ -31,7 +31,7 @@ describe("app services", () => {
   });
 
   it("opens the page named by an opened notification's path through the navigation hooks", async () => {
-    session = await openApp();
+    session = await openApp({ serviceWorkers: "allow" });
     const { page, context } = session;
     await dashboard(page);
     const worker = context.serviceWorkers()[0] ?? (await context.waitForEvent("serviceworker"));
@@ -173,7 +173,7 @@ describe("the installed app", () => {
   });
 
   it("starts with no network once it has been opened", async () => {
-    session = await openApp();
+    session = await openApp({ serviceWorkers: "allow" });
     const { page, context } = session;
     await dashboard(page);
     await page.evaluate(async () => {

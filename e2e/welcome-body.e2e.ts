@@ -27,8 +27,6 @@ describe("welcome notice with a hostile body", () => {
     const outside: string[] = [];
     session = await openApp({
       firstStart: true,
-      // The build's scripts are answered here, not by the installed copy.
-      serviceWorkers: "block",
       beforeOpen: async (page) => {
         page.on("request", (request) => {
           if (/evil\.example|tracker\.example/.test(request.url())) outside.push(request.url());
