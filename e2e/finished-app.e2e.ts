@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
-import { animationsSettled, openApp, screenshot } from "./fixtures";
+import { animationsSettled, openApp, screenshot, scrollDashboardBy } from "./fixtures";
 
 // Walks through the app as this configuration builds it.
 describe("the finished app", () => {
@@ -30,9 +30,7 @@ describe("the finished app", () => {
           elements.map((element) => element.getAttribute("aria-label") ?? element.textContent ?? ""),
         );
       for (const name of names) if (name !== "" && !seen.includes(name)) seen.push(name);
-      await page.mouse.move(200, 500);
-      await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(300);
+      await scrollDashboardBy(page, 400);
     }
     await screenshot(page, "finished-dashboard-scrolled");
     const order = [

@@ -199,6 +199,22 @@ export async function animationsSettled(page: Page): Promise<void> {
   );
 }
 
+/** Scrolls the dashboard down by `distance` at once; resolves once the rows it brings are built, false at its end. */
+export async function scrollDashboardBy(page: Page, distance: number): Promise<boolean> {
+  const moved = await page.locator("[data-dashboard-list]").evaluate((element, by) => {
+    const before = element.scrollTop;
+    element.scrollBy({ top: by, behavior: "instant" });
+    return element.scrollTop > before;
+  }, distance);
+  await animationsSettled(page);
+  return moved;
+}
+
+/** Scrolls the dashboard down a screen at a time until `target` is there, or to its end. */
+export async function scrollDashboardTo(page: Page, target: Locator): Promise<void> {
+  while (!(await target.isVisible()) && (await scrollDashboardBy(page, 600)));
+}
+
 /** Opens the offline gallery from the dashboard's bottom bar; resolves once its first tile is there. */
 export async function openOfflineGallery(page: Page): Promise<Locator> {
   await page
