@@ -21,7 +21,6 @@ export const crashReportingOrigin = "https://crash.miravue.example";
 export const adServerOrigin = "https://ads.miravue.example";
 
 export interface AppSession {
-  readonly browser: Browser;
   readonly context: BrowserContext;
   readonly page: Page;
   /** Every console message, in order. */
@@ -56,18 +55,34 @@ export async function openApp(
     /** Decline the consent form whenever it is in the way (it comes up on every start). */
     answerConsent?: boolean;
     beforeOpen?: (page: Page) => Promise<void>;
+    /** A browser profile to start in (kept on disk, as an installed app's is); a fresh one when not given. */
+    profile?: string;
   } = {},
 ): Promise<AppSession> {
-  const browser = await launchBrowser();
-  const { path = "", firstStart = false, answerConsent = true, beforeOpen, ...contextOptions } = options;
-  const context = await browser.newContext({
+  const {
+    path = "",
+    firstStart = false,
+    answerConsent = true,
+    beforeOpen,
+    profile,
+    ...givenContextOptions
+  } = options;
+  const contextOptions: BrowserContextOptions = {
     viewport: phoneViewport,
     hasTouch: true,
     isMobile: true,
     locale: "en-US",
     serviceWorkers: "block",
-    ...contextOptions,
-  });
+    ...givenContextOptions,
+  };
+  const context =
+    profile === undefined
+      ? await (await launchBrowser()).newContext(contextOptions)
+      : await chromium.launchPersistentContext(profile, {
+          executablePath: inject("chromiumPath"),
+          args: [...chromiumArgs],
+          ...contextOptions,
+        });
   if (!firstStart) {
     // A returning user: the welcome notice was closed on an earlier start and stays away.
     await context.addInitScript(() => localStorage.setItem("CapacitorStorage.launchNoticeShown", "true"));
@@ -84,7 +99,8 @@ export async function openApp(
       body: JSON.stringify({ isEnabled: false }),
     }),
   );
-  const page = await context.newPage();
+  // A profile's window opens with a blank page of its own: the app takes it.
+  const page = context.pages()[0] ?? (await context.newPage());
   const consoleMessages: ConsoleMessage[] = [];
   const errors: string[] = [];
   page.on("console", (message) => {
@@ -95,7 +111,7 @@ export async function openApp(
   await beforeOpen?.(page);
   await page.goto(new URL(path, baseUrl()).href);
   if (answerConsent) await declineConsent(page);
-  return { browser, context, page, console: consoleMessages, errors, close: () => closeContext(context) };
+  return { context, page, console: consoleMessages, errors, close: () => closeContext(context) };
 }
 
 /**
