@@ -2,7 +2,7 @@ import AxeBuilder from "@axe-core/playwright";
 import type { FrameLocator, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
-import { baseUrl, declineConsent, openApp, openOfflineGallery } from "./fixtures";
+import { animationsSettled, baseUrl, declineConsent, openApp, openOfflineGallery } from "./fixtures";
 
 interface Finding {
   readonly rule: string;
@@ -51,7 +51,7 @@ async function walkStartScreens(
   look: (screen: "welcome" | "dashboard" | "drawer" | "search") => Promise<void>,
 ): Promise<void> {
   await page.getByRole("dialog", { name: "Welcome!" }).waitFor();
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await look("welcome");
   await page.getByRole("button", { name: "OK" }).click();
   const dashboard = page.getByRole("region", { name: "Dashboard page" });
@@ -59,14 +59,14 @@ async function walkStartScreens(
   await look("dashboard");
   await page.getByRole("button", { name: "Open navigation menu" }).click();
   await page.getByRole("dialog").getByRole("heading", { name: "Tovrel Wallpapers Offline" }).waitFor();
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await look("drawer");
   await page.goBack();
   await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
   await dashboard.getByRole("button", { name: "Search" }).first().click();
   await dashboard.getByRole("textbox", { name: "Search" }).pressSequentially("qelto");
   await dashboard.getByRole("list", { name: "Search results" }).waitFor();
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await look("search");
 }
 
@@ -80,16 +80,16 @@ async function walkPictureScreens(
   await look("gallery");
   await gallery.getByRole("listitem").nth(2).getByRole("button").click();
   await page.getByRole("button", { name: "SET AS WALLPAPER" }).waitFor();
-  await page.waitForTimeout(800);
+  await animationsSettled(page);
   await look("viewer");
   await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
   const cropAndSet = page.getByRole("button", { name: "Crop and set as wallpaper" });
   await cropAndSet.waitFor();
-  await page.waitForTimeout(800);
+  await animationsSettled(page);
   await look("crop");
   await cropAndSet.click();
   await page.getByRole("dialog").waitFor();
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await look("cropDialog");
 }
 
@@ -199,11 +199,13 @@ describe("accessibility", () => {
   });
 
   it("names every spinner while pictures load, and shows the keyboard's focus on the viewer", async () => {
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => (release = resolve));
     session = await openApp({
       beforeOpen: async (page) => {
-        // Pictures come slowly, so the tiles' spinners are up while axe looks.
+        // Pictures come once axe has looked, so the tiles' spinners are up meanwhile.
         await page.context().route(/\/downloaded_assets\/.*\.(webp|jpg)$/, async (route) => {
-          await new Promise((resolve) => setTimeout(resolve, 2500));
+          await released;
           await route.continue();
         });
       },
@@ -216,6 +218,7 @@ describe("accessibility", () => {
     const results = await new AxeBuilder({ page }).withRules(["aria-progressbar-name"]).analyze();
     expect(results.violations.flatMap((violation) => violation.nodes.map((node) => node.target))).toEqual([]);
 
+    release();
     await gallery.getByRole("img").first().waitFor({ timeout: 20_000 });
     await gallery.getByRole("listitem").first().getByRole("button").click();
     const viewer = page
@@ -248,7 +251,7 @@ describe("accessibility", () => {
     await gallery.getByRole("button", { name: "Search" }).click();
     await gallery.getByRole("textbox", { name: "Search" }).pressSequentially("qelto");
     await gallery.getByRole("list", { name: "Search results" }).getByRole("button").first().waitFor();
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     outlines.gallerySearch = await headingLevels(page);
 
     // Each screen has its title as its one top heading; the drawer and dialogs sit below the page's.
@@ -288,7 +291,7 @@ describe("accessibility", () => {
     const aboutApp = page.frameLocator('iframe[title="About App"]');
     await aboutApp.getByRole("link", { name: /App version and developer/ }).click();
     await page.getByRole("region", { name: "About page" }).waitFor();
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     outlines.about = await headingLevels(page);
 
     expect(outlines).toMatchObject({

@@ -1,7 +1,7 @@
 import type { Request } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
-import { adServerOrigin, consoleLines, openApp, screenshot } from "./fixtures";
+import { adServerOrigin, consoleLines, openApp, screenshot, scrollDashboardTo } from "./fixtures";
 import {
   advertisement,
   answerAdServer,
@@ -141,11 +141,7 @@ describe("ads", () => {
     const { page } = session;
     await dashboardPage(page).waitFor();
     const heading = page.getByRole("heading", { name: "Sponsored Link:" });
-    await page.mouse.move(200, 500);
-    for (let i = 0; i < 10 && !(await heading.isVisible()); i++) {
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(150);
-    }
+    await scrollDashboardTo(page, heading);
     await expect.poll(() => nativeRequests).toBeGreaterThan(0);
     await expect.poll(() => page.getByRole("complementary", { name: "Sponsored" }).count()).toBe(0);
     expect(await heading.isVisible()).toBe(true);
@@ -157,11 +153,7 @@ describe("ads", () => {
     const { page } = session;
     await dashboardPage(page).waitFor();
     const ad = page.getByRole("article", { name: "Advertisement: Test Ad: Miravue" });
-    await page.mouse.move(200, 500);
-    for (let i = 0; i < 10 && !(await ad.isVisible()); i++) {
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(150);
-    }
+    await scrollDashboardTo(page, ad);
     await ad.scrollIntoViewIfNeeded();
     expect(await ad.isVisible()).toBe(true);
     expect(consoleLines(session, "debug")).toContain('analytics: v3-imp-native-ad {"name":"adMobNative"}');

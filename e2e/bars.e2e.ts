@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
-import { openApp, openOfflineGallery, screenshot } from "./fixtures";
+import { animationsSettled, openApp, openOfflineGallery, screenshot } from "./fixtures";
 import { drawnColours } from "./pixels";
 import { touchDrag } from "./touch";
 
@@ -43,14 +43,14 @@ describe("search, drawer and bottom bar", () => {
         return opacity;
       });
     await expect.poll(gridOpacity).toBe(0);
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await screenshot(page, "bars-search-results");
 
     await page.goBack();
     await expect.poll(() => results.isVisible()).toBe(false);
     await expect.poll(gridOpacity).toBe(1);
     await gallery.getByRole("img", { name: "QeltoTovrelWallpapers19" }).waitFor();
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await screenshot(page, "bars-search-closed");
 
     await gallery.getByRole("button", { name: "Search" }).click();
@@ -88,7 +88,7 @@ describe("search, drawer and bottom bar", () => {
     await page.getByRole("button", { name: "Open navigation menu" }).click();
     const drawer = page.getByRole("dialog");
     await drawer.getByRole("heading", { name: "Tovrel Wallpapers Offline" }).waitFor();
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await screenshot(page, "bars-drawer");
     await drawer.getByRole("button", { name: "Random Tovrel Wallpapers" }).click();
     await page.getByRole("region", { name: "Gallery page" }).waitFor();
@@ -142,7 +142,7 @@ describe("search, drawer and bottom bar", () => {
     const field = dashboard.getByRole("textbox", { name: "Search" });
     await field.pressSequentially("qelto");
     await dashboard.getByRole("list", { name: "Search results" }).waitFor();
-    await page.waitForTimeout(500);
+    await animationsSettled(page);
     // The open bar's back arrow closes the search.
     await page.touchscreen.tap(
       ...(await edgeOf(dashboard.getByRole("search").getByRole("button", { name: "Back" }))),
@@ -175,7 +175,7 @@ describe("search, drawer and bottom bar", () => {
           ),
         )
         .toBe("1");
-      await page.waitForTimeout(100);
+      await animationsSettled(page);
       await screenshot(page, `bars-search-band-${name.replace(" ", "-")}`);
       const { bar, box } = await field.evaluate((input) => {
         const rect = (element: Element) => {
@@ -222,7 +222,7 @@ describe("search, drawer and bottom bar", () => {
       await region.getByRole("textbox", { name: "Search" }).pressSequentially("wall");
       const first = region.getByRole("list", { name: "Search results" }).getByRole("button").first();
       await first.waitFor();
-      await page.waitForTimeout(300);
+      await animationsSettled(page);
       const topOf = () => first.evaluate((element) => element.getBoundingClientRect().top);
       const atRest = await topOf();
       for (const pull of [150, -120]) {

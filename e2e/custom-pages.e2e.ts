@@ -17,9 +17,6 @@ async function openAboutApp(page: Page): Promise<FrameLocator> {
   return page.frameLocator('iframe[title="About App"]');
 }
 
-// The app shell's service worker would answer before the test's routes do.
-const withoutServiceWorker = { serviceWorkers: "block" } as const;
-
 /** The about-app page's folder serves the link test page, which has a link of every kind. */
 async function serveLinkTestPage(session: AppSession): Promise<void> {
   await session.context.route(`**/downloaded_assets/${aboutAppFolder}/*.html`, (route) => {
@@ -85,7 +82,7 @@ describe("custom pages", () => {
   });
 
   it("shows the error page for a missing linked file, and back closes that page", async () => {
-    session = await openApp(withoutServiceWorker);
+    session = await openApp();
     await serveLinkTestPage(session);
     const { page } = session;
     const webView = await openAboutApp(page);
@@ -101,7 +98,7 @@ describe("custom pages", () => {
   });
 
   it("opens the error page for a path that leaves the page's folder, without loading it", async () => {
-    session = await openApp(withoutServiceWorker);
+    session = await openApp();
     await serveLinkTestPage(session);
     const { page } = session;
     const requested: string[] = [];
@@ -120,7 +117,7 @@ describe("custom pages", () => {
   });
 
   it("loads an address it cannot route inside, falls back to the error page and steps back over it", async () => {
-    session = await openApp(withoutServiceWorker);
+    session = await openApp();
     await serveLinkTestPage(session);
     const { page } = session;
     const webView = await openAboutApp(page);
@@ -135,7 +132,7 @@ describe("custom pages", () => {
   });
 
   it("shows the error page for an inline page the frame may not show, and steps back over it", async () => {
-    session = await openApp(withoutServiceWorker);
+    session = await openApp();
     await serveLinkTestPage(session);
     const { page } = session;
     const webView = await openAboutApp(page);
@@ -150,7 +147,7 @@ describe("custom pages", () => {
   });
 
   it("takes a history step for an in-page anchor: back scrolls up again and keeps the page open", async () => {
-    session = await openApp(withoutServiceWorker);
+    session = await openApp();
     await serveLinkTestPage(session);
     const { page } = session;
     const webView = await openAboutApp(page);
@@ -178,7 +175,7 @@ describe("custom pages", () => {
     ["Web page", "https://example.com/"],
     ["Intent", "https://example.com/#Intent;scheme=https;end"],
   ])("opens the %s link outside the app, without a way back to it", async (name, address) => {
-    session = await openApp(withoutServiceWorker);
+    session = await openApp();
     await serveLinkTestPage(session);
     await session.context.route("https://example.com/**", (route) =>
       route.fulfill({ contentType: "text/html", body: "<p>Outside</p>" }),

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
-import { consoleLines, openApp, screenshot } from "./fixtures";
+import { animationsSettled, consoleLines, openApp, screenshot } from "./fixtures";
 import { touchDrag } from "./touch";
 
 const placedHeadings = [
@@ -66,7 +66,7 @@ describe("dashboard", () => {
     const height = await scroller.evaluate((element) => element.scrollHeight);
     for (let top = 0; top <= height; top += 300) {
       await scroller.evaluate((element, offset) => element.scrollTo(0, offset), top);
-      await page.waitForTimeout(50);
+      await animationsSettled(page);
       await collect();
     }
     expect(seenHeadings).toEqual(placedHeadings);

@@ -10,6 +10,7 @@ import {
   launchBrowser,
   openApp,
   screenshot,
+  scrollDashboardTo,
 } from "./fixtures";
 
 /** Collects every content-security-policy violation of the page and its frames into the top window. */
@@ -77,11 +78,7 @@ describe("delivery", () => {
     await dashboard.waitFor();
     // The native-ad card lies below the fold: its icon is a picture of the test-ad network.
     const nativeAd = page.getByRole("article", { name: "Advertisement: Test Ad: Miravue" });
-    await page.mouse.move(200, 500);
-    for (let i = 0; i < 10 && !(await nativeAd.isVisible()); i++) {
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(150);
-    }
+    await scrollDashboardTo(page, nativeAd);
     await nativeAd.locator("img").waitFor();
     // Back at the top, where the header (and its menu button) shows again; a busy machine may drop a wheel step.
     const menuButton = page.getByRole("button", { name: "Open navigation menu" });
@@ -213,6 +210,7 @@ describe("delivery", () => {
 
   it("registers the service worker only once the dashboard is on screen", async () => {
     session = await openApp({
+      serviceWorkers: "allow",
       beforeOpen: async (page) => {
         await page.addInitScript(() => {
           const container = navigator.serviceWorker;
@@ -264,7 +262,8 @@ describe("delivery", () => {
         throw new Error("Failure before the crash-reporting SDK");
       });
     });
-    await page.waitForTimeout(300);
+    // Thrown, while the SDK is still held: nothing is sent yet.
+    await expect.poll(() => session!.errors.some((error) => error.includes("Failure before"))).toBe(true);
     expect(bodies).toEqual([]);
     release();
     await expect

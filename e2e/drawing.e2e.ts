@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
-import { openApp, screenshot } from "./fixtures";
+import { animationsSettled, openApp, screenshot } from "./fixtures";
 
 // What reaches the screen is what the configuration gives: sizes in pixels, texts as written, and
 // nothing of a covered page drawn over the one on top.
@@ -95,7 +95,7 @@ describe("faithful drawing", () => {
     const gallery = page.getByRole("region", { name: "Gallery page" });
     const back = gallery.getByRole("button", { name: "Back" });
     await back.waitFor();
-    await page.waitForTimeout(500);
+    await animationsSettled(page);
     await screenshot(page, "drawing-page-over-search");
     // The back button and title are what a tap at their place reaches.
     const reached = await back.evaluate((button) => {
@@ -118,7 +118,7 @@ describe("faithful drawing", () => {
     const { page } = session;
     const welcome = page.getByRole("dialog", { name: "Welcome!" });
     await welcome.waitFor();
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     const box = await welcome.boundingBox();
     expect(box!.x).toBe(40);
     expect(box!.width).toBe(411 - 80);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
-import { openApp, screenshot } from "./fixtures";
+import { animationsSettled, openApp, screenshot, scrollDashboardBy } from "./fixtures";
 
 // Walks through the app as this configuration builds it.
 describe("the finished app", () => {
@@ -30,9 +30,7 @@ describe("the finished app", () => {
           elements.map((element) => element.getAttribute("aria-label") ?? element.textContent ?? ""),
         );
       for (const name of names) if (name !== "" && !seen.includes(name)) seen.push(name);
-      await page.mouse.move(200, 500);
-      await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(300);
+      await scrollDashboardBy(page, 400);
     }
     await screenshot(page, "finished-dashboard-scrolled");
     const order = [
@@ -63,7 +61,7 @@ describe("the finished app", () => {
     await gallery.getByRole("heading", { name: "Tovrel Boy Wallpapers" }).waitFor();
     const tiles = gallery.getByRole("button").filter({ has: page.getByRole("img") });
     await expect.poll(() => tiles.count(), { timeout: 15_000 }).toBeGreaterThan(0);
-    await page.waitForTimeout(1000);
+    await animationsSettled(page);
     await screenshot(page, "finished-storage-gallery");
     await tiles.first().click();
     await page.getByRole("button", { name: "SET AS WALLPAPER" }).waitFor({ timeout: 15_000 });
@@ -111,7 +109,7 @@ describe("the finished app", () => {
     const { page } = await openDashboard();
     await page.getByRole("button", { name: "Open navigation menu" }).click();
     await page.getByRole("button", { name: "About App" }).waitFor();
-    await page.waitForTimeout(600);
+    await animationsSettled(page);
     await screenshot(page, "finished-drawer");
     await page.getByRole("button", { name: "About App" }).click();
     const frame = page.frameLocator('iframe[title="About App"]');
@@ -141,7 +139,7 @@ describe("the finished app", () => {
     ]) {
       expect(await page.getByRole("listitem").filter({ hasText: other }).count()).toBe(0);
     }
-    await page.waitForTimeout(800);
+    await animationsSettled(page);
     await screenshot(page, "finished-search");
   });
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
-import { openApp, phoneViewport, screenshot } from "./fixtures";
+import { animationsSettled, openApp, phoneViewport, screenshot } from "./fixtures";
 
 describe("first start", () => {
   let session: AppSession | undefined;
@@ -16,7 +16,7 @@ describe("first start", () => {
       name: "This app asks for your consent to use your personal data",
     });
     await form.waitFor();
-    await page.waitForTimeout(600);
+    await animationsSettled(page);
     await screenshot(page, "first-start-consent");
     // The one dialog on screen and for assistive technology: the welcome notice waits for the answer.
     expect(await page.getByRole("dialog").count()).toBe(1);

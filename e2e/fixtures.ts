@@ -21,7 +21,6 @@ export const crashReportingOrigin = "https://crash.miravue.example";
 export const adServerOrigin = "https://ads.miravue.example";
 
 export interface AppSession {
-  readonly browser: Browser;
   readonly context: BrowserContext;
   readonly page: Page;
   /** Every console message, in order. */
@@ -42,7 +41,13 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** Opens the app at phone size, touch on; the page is at its dashboard once `ready` resolves. */
+/**
+ * Opens the app at phone size, touch on; the page is at its dashboard once `ready` resolves.
+ *
+ * Without the service worker unless a test asks for it (`serviceWorkers: "allow"`): it installs after the
+ * first frame and then answers the app's files from its cache, past the routes of the test, at a moment
+ * that depends on how busy the machine is.
+ */
 export async function openApp(
   options: BrowserContextOptions & {
     path?: string;
@@ -50,17 +55,34 @@ export async function openApp(
     /** Decline the consent form whenever it is in the way (it comes up on every start). */
     answerConsent?: boolean;
     beforeOpen?: (page: Page) => Promise<void>;
+    /** A browser profile to start in (kept on disk, as an installed app's is); a fresh one when not given. */
+    profile?: string;
   } = {},
 ): Promise<AppSession> {
-  const browser = await launchBrowser();
-  const { path = "", firstStart = false, answerConsent = true, beforeOpen, ...contextOptions } = options;
-  const context = await browser.newContext({
+  const {
+    path = "",
+    firstStart = false,
+    answerConsent = true,
+    beforeOpen,
+    profile,
+    ...givenContextOptions
+  } = options;
+  const contextOptions: BrowserContextOptions = {
     viewport: phoneViewport,
     hasTouch: true,
     isMobile: true,
     locale: "en-US",
-    ...contextOptions,
-  });
+    serviceWorkers: "block",
+    ...givenContextOptions,
+  };
+  const context =
+    profile === undefined
+      ? await (await launchBrowser()).newContext(contextOptions)
+      : await chromium.launchPersistentContext(profile, {
+          executablePath: inject("chromiumPath"),
+          args: [...chromiumArgs],
+          ...contextOptions,
+        });
   if (!firstStart) {
     // A returning user: the welcome notice was closed on an earlier start and stays away.
     await context.addInitScript(() => localStorage.setItem("CapacitorStorage.launchNoticeShown", "true"));
@@ -77,7 +99,8 @@ export async function openApp(
       body: JSON.stringify({ isEnabled: false }),
     }),
   );
-  const page = await context.newPage();
+  // A profile's window opens with a blank page of its own: the app takes it.
+  const page = context.pages()[0] ?? (await context.newPage());
   const consoleMessages: ConsoleMessage[] = [];
   const errors: string[] = [];
   page.on("console", (message) => {
@@ -88,18 +111,48 @@ export async function openApp(
   await beforeOpen?.(page);
   await page.goto(new URL(path, baseUrl()).href);
   if (answerConsent) await declineConsent(page);
-  return { browser, context, page, console: consoleMessages, errors, close: () => browser.close() };
+  return { context, page, console: consoleMessages, errors, close: () => closeContext(context) };
 }
 
-/** Declines the consent form once it comes up; goes on without it when it does not come within the wait. */
+/**
+ * Closes a context and its browser once no route handler of it can still act: a handler still waiting
+ * on `route.fetch()` or a held answer would otherwise reject after the context is gone.
+ */
+export async function closeContext(context: BrowserContext): Promise<void> {
+  try {
+    for (const page of context.pages()) await page.unrouteAll({ behavior: "ignoreErrors" });
+    await context.unrouteAll({ behavior: "ignoreErrors" });
+    await context.close();
+  } finally {
+    await context.browser()?.close();
+  }
+}
+
+/** Where the app keeps the consent answer; while it holds one, no consent form comes up. */
+const consentRecordKey = "IABTCF_TCString";
+
+/**
+ * Declines the consent form once it comes up. Goes on at once where an answer of an earlier start is
+ * kept (no form comes then), and without the form when neither is there within the wait.
+ */
 export async function declineConsent(page: Page, wait = 10_000): Promise<void> {
+  const formShown = await page
+    .waitForFunction(
+      (key) => {
+        if (localStorage.getItem(key) !== null) return "answered";
+        const buttons = [...document.querySelectorAll("button")];
+        return buttons.some((button) => button.textContent.includes("Do not consent")) ? "form" : false;
+      },
+      consentRecordKey,
+      { timeout: wait },
+    )
+    .then(
+      async (outcome) => (await outcome.jsonValue()) === "form",
+      () => false,
+    );
+  if (!formShown) return;
   // Found by its text: a dialog opened above it (the welcome notice) hides it from the accessibility tree.
   const decline = page.locator("button", { hasText: "Do not consent" });
-  try {
-    await decline.waitFor({ timeout: wait });
-  } catch {
-    return;
-  }
   // A click event of its own: the welcome notice's backdrop may lie over the form.
   await decline.dispatchEvent("click");
   await decline.waitFor({ state: "detached" });
@@ -133,6 +186,49 @@ export async function viewTransitionsEnded(page: Page): Promise<void> {
           (animation.effect as KeyframeEffect | null)?.pseudoElement?.startsWith("::view-transition"),
         ),
   );
+}
+
+/**
+ * Waits until no animation or transition of the page is running, for a few frames in a row (one that a
+ * change starts shows a frame later): what is drawn or measured then is where it comes to rest, however
+ * slow the machine. Endless ones (spinners) do not count.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let quietFrames = 0;
+        const look = () => {
+          const moving = document
+            .getAnimations()
+            .some(
+              (animation) =>
+                (animation.playState === "running" || animation.pending) &&
+                Number.isFinite(animation.effect?.getComputedTiming().endTime ?? 0),
+            );
+          quietFrames = moving ? 0 : quietFrames + 1;
+          if (quietFrames >= 3) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+}
+
+/** Scrolls the dashboard down by `distance` at once; resolves once the rows it brings are built, false at its end. */
+export async function scrollDashboardBy(page: Page, distance: number): Promise<boolean> {
+  const moved = await page.locator("[data-dashboard-list]").evaluate((element, by) => {
+    const before = element.scrollTop;
+    element.scrollBy({ top: by, behavior: "instant" });
+    return element.scrollTop > before;
+  }, distance);
+  await animationsSettled(page);
+  return moved;
+}
+
+/** Scrolls the dashboard down a screen at a time until `target` is there, or to its end. */
+export async function scrollDashboardTo(page: Page, target: Locator): Promise<void> {
+  while (!(await target.isVisible()) && (await scrollDashboardBy(page, 600)));
 }
 
 /** Opens the offline gallery from the dashboard's bottom bar; resolves once its first tile is there. */

@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
-import { consoleLines, openApp, screenshot } from "./fixtures";
+import { animationsSettled, consoleLines, openApp, screenshot } from "./fixtures";
 
 const boyGallery = "Tovrel Boy Wallpapers";
 const offlineGallery = "Offline";
@@ -33,23 +33,21 @@ async function backToDashboard(page: Page): Promise<void> {
 
 /** A screenshot once the pictures and snack bars have faded in. */
 async function settledScreenshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
+  await animationsSettled(page);
   await screenshot(page, name);
 }
 
-/** Wheels the grid down until its end is in view. */
+/**
+ * Scrolls the grid to its end in one step, as one fling would: one scroll event at the end. Queued wheel
+ * events would go on scrolling into the page the end brings, and so ask for the one after it too.
+ */
 async function scrollGridToEnd(page: Page): Promise<void> {
-  const list = galleryRegion(page).getByRole("list");
-  const box = await list.boundingBox();
-  await page.mouse.move(200, 400);
-  for (let i = 0; i < 40; i++) {
-    await page.mouse.wheel(0, 600);
-    const atEnd = await list.evaluate((element) => {
-      const scroller = element.parentElement!;
-      return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-    });
-    if (atEnd || !box) break;
-  }
+  const scroller = galleryRegion(page).getByRole("list").locator("..");
+  const atEnd = await scroller.evaluate((element) => {
+    element.scrollTo({ top: element.scrollHeight, behavior: "instant" });
+    return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+  });
+  expect(atEnd).toBe(true);
 }
 
 /** Pulls the grid down with one finger, as a person refreshing it would. */
@@ -112,7 +110,19 @@ describe("galleries", () => {
     const { page } = session;
     await openGallery(session, offlineGallery);
     await galleryRegion(page).getByRole("img", { name: "QeltoTovrelWallpapers19" }).waitFor();
-    await page.waitForTimeout(400);
+    // Every tile on screen has drawn its picture before the gallery is left.
+    await expect
+      .poll(() =>
+        galleryRegion(page).evaluate((region) => {
+          const onScreen = [...region.querySelectorAll("img")].filter((image) => {
+            const box = image.getBoundingClientRect();
+            return box.bottom > 0 && box.top < innerHeight;
+          });
+          return onScreen.length > 0 && onScreen.every((image) => image.complete && image.naturalWidth > 0);
+        }),
+      )
+      .toBe(true);
+    await animationsSettled(page);
     await backToDashboard(page);
 
     // What the first frame holding the gallery page shows: read in the animation frame before it is painted.
@@ -219,8 +229,11 @@ describe("galleries", () => {
   });
 
   it("gives the gallery back at once when the viewer is left while its picture's transition waits", async () => {
+    const held = new Promise<void>(() => undefined);
     session = await openApp({
       beforeOpen: async (page) => {
+        // The transition's own wait for its picture runs on this clock, which stands still below.
+        await page.clock.install();
         // How each hero transition ended: animated, or skipped.
         await page.addInitScript(() => {
           const record = window as unknown as { heroTransitions: string[] };
@@ -235,23 +248,24 @@ describe("galleries", () => {
             return transition;
           }) as typeof document.startViewTransition;
         });
-        // The viewer's full picture comes late, so its transition waits for it.
-        await page.context().route(/\/downloaded_assets\/[^?]*\/file_\d+\.jpg(\?.*)?$/, async (route) => {
-          await new Promise((resolve) => setTimeout(resolve, 3000));
-          await route.continue().catch(() => undefined);
-        });
+        // The viewer's full picture never comes while the test runs, so its transition waits for it.
+        await page.context().route(/\/downloaded_assets\/[^?]*\/file_\d+\.jpg(\?.*)?$/, () => held);
       },
     });
     const { page } = session;
     await openGallery(session, offlineGallery);
     const tile = galleryRegion(page).getByRole("button", { name: "QeltoTovrelWallpapers17", exact: true });
     await tile.getByRole("img").waitFor();
+    // No time passes for the page from here until it is left: its transition waits however slow the machine.
+    // (A little ahead of the page's time, which flows until the pause takes hold.)
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 2_000));
     await tile.click();
-    // Back as soon as the viewer is pushed, well inside the transition's wait for its picture, even on a busy machine.
-    await page.waitForFunction(
-      () => ((history.state as { miravueDepth?: number } | null)?.miravueDepth ?? 0) >= 2,
-    );
+    // Back once the viewer is pushed; asked from outside, as the page draws no frame while it waits.
+    await expect
+      .poll(() => page.evaluate(() => (history.state as { miravueDepth?: number } | null)?.miravueDepth ?? 0))
+      .toBeGreaterThanOrEqual(2);
     await page.goBack();
+    await page.clock.resume();
     await expect.poll(() => page.getByRole("region", { name: "Picture viewer" }).count()).toBe(0);
 
     // Nothing of the viewer moves over the gallery afterwards, and a tap reaches the tile, not an overlay.
@@ -286,8 +300,12 @@ describe("galleries", () => {
     await galleryRegion(page).getByRole("img", { name: "boy-wallpaper-25.jpg" }).waitFor();
     await settledScreenshot(page, "gallery-storage-end");
 
+    // At the end, a further scroll asks for nothing more.
+    const triggers = () =>
+      consoleLines(session!, "debug").filter((line) => line === "onPaginationTriggered").length;
+    const triggered = triggers();
     await scrollGridToEnd(page);
-    await page.waitForTimeout(500);
+    await expect.poll(triggers).toBe(triggered + 1);
     expect(listings).toHaveLength(3);
     expect(await tileCount(page)).toBe(25);
     expect(session.errors).toEqual([]);

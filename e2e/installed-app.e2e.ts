@@ -1,7 +1,10 @@
+import { cpSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import type { BrowserContext, Locator, Page } from "playwright-core";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
-import { baseUrl, declineConsent, openApp, screenshot } from "./fixtures";
+import { animationsSettled, baseUrl, declineConsent, openApp, screenshot } from "./fixtures";
 
 const offlineGallery = "Random Tovrel Wallpapers";
 
@@ -54,18 +57,47 @@ async function installed(page: Page): Promise<void> {
 
 describe("the installed app", () => {
   let session: AppSession | undefined;
+  const profiles: string[] = [];
+  const newProfile = () => {
+    const profile = mkdtempSync(join(tmpdir(), "miravue-installed-"));
+    profiles.push(profile);
+    return profile;
+  };
+  // One online start installs the app into a profile; each test starts from a copy of it, as a person
+  // who installed the app once starts it again (the install fetches every file of the version).
+  let installedProfile = "";
+  beforeAll(async () => {
+    installedProfile = newProfile();
+    const first = await openApp({ serviceWorkers: "allow", profile: installedProfile });
+    try {
+      await installed(first.page);
+    } finally {
+      await first.close();
+    }
+  });
   afterEach(async () => {
     await session?.close();
     session = undefined;
   });
+  afterAll(() => {
+    for (const profile of profiles) rmSync(profile, { recursive: true, force: true });
+  });
+
+  /** Starts the app online in a copy of the installed profile, controlled by its worker. */
+  async function openInstalled(): Promise<AppSession> {
+    const profile = newProfile();
+    cpSync(installedProfile, profile, { recursive: true });
+    const opened = await openApp({ serviceWorkers: "allow", profile });
+    session = opened;
+    await installed(opened.page);
+    return opened;
+  }
 
   it("runs with no network after one online start: offline gallery, viewer and crop", async () => {
-    session = await openApp();
-    const { context } = session;
-    await installed(session.page);
+    const { context, page: first } = await openInstalled();
 
     await context.setOffline(true);
-    const page = await restart(context, session.page);
+    const page = await restart(context, first);
 
     const dashboard = page.getByRole("region", { name: "Dashboard page" });
     await dashboard.waitFor();
@@ -88,7 +120,7 @@ describe("the installed app", () => {
         { timeout: 15_000 },
       )
       .toBe(true);
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await screenshot(page, "offline-first-start-gallery");
 
     await gallery.getByRole("listitem").nth(1).getByRole("button").click();
@@ -112,10 +144,8 @@ describe("the installed app", () => {
   });
 
   it("takes the app's page from the network first: a damaged installed copy never shows while online", async () => {
-    session = await openApp();
-    const { context } = session;
-    await installed(session.page);
-    await session.page.evaluate(async () => {
+    const { context, page: first } = await openInstalled();
+    await first.evaluate(async () => {
       for (const name of await caches.keys()) {
         const cache = await caches.open(name);
         for (const key of await cache.keys()) {
@@ -125,15 +155,13 @@ describe("the installed app", () => {
       }
     });
 
-    const page = await restart(context, session.page);
+    const page = await restart(context, first);
 
     await page.getByRole("region", { name: "Dashboard page" }).waitFor();
   });
 
   it("falls back to the installed page when the network takes the request and never answers", async () => {
-    session = await openApp();
-    const { context } = session;
-    await installed(session.page);
+    const { context, page: first } = await openInstalled();
     const start = new URL(baseUrl());
     // Requests of the worker reach the context's routes.
     await context.route(
@@ -143,7 +171,7 @@ describe("the installed app", () => {
       () => new Promise<void>(() => undefined),
     );
 
-    const page = await restart(context, session.page);
+    const page = await restart(context, first);
 
     await page.getByRole("region", { name: "Dashboard page" }).waitFor({ timeout: 15_000 });
   });

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
-import { baseUrl, openApp, screenshot, viewTransitionsEnded } from "./fixtures";
+import { animationsSettled, baseUrl, openApp, screenshot, viewTransitionsEnded } from "./fixtures";
 import { advertisement, answerAdServer, dashboardPage, galleryPage, navigateUntilAd } from "./interstitials";
 
 describe("an interstitial on screen", () => {
@@ -21,7 +21,7 @@ describe("an interstitial on screen", () => {
     const { page } = session;
     await dashboardPage(page).waitFor();
     const { openedLast: opening } = await navigateUntilAd(page);
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await screenshot(page, "interstitial-on-screen");
     // The close button is drawn 40 across and takes taps over 48 x 48.
     const close = page.getByRole("button", { name: "Close ad" });
@@ -82,8 +82,8 @@ async function backStepOutcome(page: Page): Promise<"ad" | "moved"> {
 }
 
 async function closeAdByButton(page: Page): Promise<void> {
-  // Shown a moment, as a person would look at it before closing it.
-  await page.waitForTimeout(300);
+  // Shown whole, as a person would look at it before closing it.
+  await animationsSettled(page);
   await page.getByRole("button", { name: "Close ad" }).click();
   await expect.poll(() => advertisement(page).count()).toBe(0);
 }

@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, phoneViewport, screenshot } from "./fixtures";
+import { animationsSettled, launchBrowser, phoneViewport, screenshot } from "./fixtures";
 import { startHarnessServer } from "./harness/harness-server";
 
 /** How far a box lies from the start edge of the reading direction. */
@@ -60,7 +60,7 @@ describe.each(["ltr", "rtl"] as const)("the language picker, %s", (direction) =>
     await button.click();
     const heading = page.getByRole("heading", { name: "Language:" });
     await heading.waitFor();
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await screenshot(page, `language-picker-${direction}`);
     // The copy of the button lies exactly over it, drawn whole within the popup's tab.
     const copy = page.getByRole("button", { name: "Close the language choice" });

@@ -1,4 +1,7 @@
-import type { Locator, Page } from "playwright-core";
+import { createServer } from "node:http";
+import type { ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import type { Locator, Page, Route } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
 import { openApp, openOfflineGallery, screenshot } from "./fixtures";
@@ -245,15 +248,87 @@ describe("pictures from outside", () => {
     await screenshot(page, "viewer-picture-failed");
   });
 
+  it("ends a download that keeps coming but takes over a minute: its tile fails", async () => {
+    // The bytes come from here, one step at a time as the test sends them.
+    const answers: ServerResponse[] = [];
+    const step = 1_000;
+    const trickle = createServer((_request, response) => {
+      response.writeHead(200, {
+        "Access-Control-Allow-Origin": "*",
+        "Content-Type": "image/jpeg",
+        "Content-Length": String(100 * step),
+      });
+      response.flushHeaders();
+      answers.push(response);
+    });
+    await new Promise<void>((resolve) => trickle.listen(0, "127.0.0.1", resolve));
+    const trickleUrl = `http://127.0.0.1:${(trickle.address() as AddressInfo).port}/picture`;
+    try {
+      session = await openApp({ beforeOpen: (page) => page.clock.install() });
+      const { page, context } = session;
+      await context.route(downloads, (route) => route.continue({ url: trickleUrl }));
+      const gallery = await openGallery(page);
+      await expect.poll(() => answers.length).toBeGreaterThan(0);
+      // The page's time stands still from here, a moment after the downloads started: only the test moves it.
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+      const shownSteps = () =>
+        gallery.evaluate((element) =>
+          [...element.querySelectorAll('[role="progressbar"][aria-valuenow]')].map((bar) =>
+            Number(bar.getAttribute("aria-valuenow")),
+          ),
+        );
+      // Each step reaches the tiles before the clock moves on 10 s, inside the 15 s allowed between bytes.
+      const sendStep = async (sent: number) => {
+        for (const answer of answers) answer.write(Buffer.alloc(step, 0xff));
+        await expect
+          .poll(async () => {
+            const shown = await shownSteps();
+            return shown.length > 0 && shown.every((value) => value >= sent - 0.01);
+          })
+          .toBe(true);
+      };
+      for (let sent = 1; sent <= 5; sent++) {
+        await sendStep(sent);
+        await page.clock.fastForward(10_000);
+      }
+      // Over 50 s in, the downloads that keep coming still load; by 60 s they end.
+      expect((await shownSteps()).length).toBeGreaterThan(0);
+      await sendStep(6);
+      await page.clock.fastForward(10_000);
+      await allFailed(gallery);
+    } finally {
+      for (const answer of answers) answer.destroy();
+      trickle.close();
+    }
+  });
+
   it("ends downloads that never finish: tiles fail, and the wallpaper says the network failed", async () => {
-    session = await openApp();
+    // The download limits run on the page's clock: it stands still once every download waits, and the
+    // test moves it past the limit.
+    session = await openApp({ beforeOpen: (page) => page.clock.install() });
     const { page, context } = session;
-    const stall = () => new Promise<void>(() => undefined);
+    const pauseClock = async () => page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+    const stalled: Route[] = [];
+    const stall = (route: Route) => {
+      stalled.push(route);
+      return new Promise<void>(() => undefined);
+    };
+    const idleLimit = 15_000;
     await context.route(downloads, stall);
     const gallery = await openGallery(page);
     expect((await tiles(gallery)).spinners).toBeGreaterThan(0);
+    // Every spinning tile has sent its download, so each one's wait has started.
+    await expect
+      .poll(async () => {
+        const { spinners } = await tiles(gallery);
+        return spinners > 0 && stalled.length >= spinners;
+      })
+      .toBe(true);
+    await pauseClock();
+    await page.clock.fastForward(idleLimit);
 
-    await allFailed(gallery, 25_000);
+    await allFailed(gallery);
+    await page.clock.resume();
 
     // The viewer shows a picture that came through; its download for the wallpaper stalls.
     await context.unroute(downloads, stall);
@@ -264,10 +339,14 @@ describe("pictures from outside", () => {
     await page.getByRole("button", { name: "SET AS WALLPAPER" }).waitFor({ timeout: 15_000 });
     await context.route(downloads, stall);
     await page.evaluate(() => caches.delete("downloaded-pictures"));
+    const before = stalled.length;
     await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
+    await expect.poll(() => stalled.length).toBeGreaterThan(before);
+    await pauseClock();
+    await page.clock.fastForward(idleLimit);
     await page
       .getByRole("status")
       .filter({ hasText: "Could not download the wallpaper. Please, check the internet connection." })
-      .waitFor({ timeout: 25_000 });
-  }, 90_000);
+      .waitFor();
+  });
 });

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
-import { openApp, openOfflineGallery, phoneViewport, screenshot } from "./fixtures";
+import { animationsSettled, openApp, openOfflineGallery, phoneViewport, screenshot } from "./fixtures";
 
 // Devices whose first language is written right to left lay the whole app out from the right.
 const locales = [
@@ -49,7 +49,7 @@ describe.each(locales)("right to left at $locale", ({ locale, back, openMenu }) 
     const page = await openDashboard();
     const first = page.getByRole("button", { name: "Tovrel Boy Wallpapers" });
     await first.waitFor();
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await screenshot(page, `rtl-${locale}-dashboard`);
     const box = await first.boundingBox();
     expect(box).not.toBeNull();
@@ -64,7 +64,7 @@ describe.each(locales)("right to left at $locale", ({ locale, back, openMenu }) 
       .getByRole("navigation", { name: "Bottom navigation" })
       .getByRole("button", { name: "Home" });
     await home.waitFor();
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     const gap = await home.evaluate((button) => {
       const icon = button.firstElementChild!.getBoundingClientRect();
       const range = document.createRange();
@@ -84,7 +84,7 @@ describe.each(locales)("right to left at $locale", ({ locale, back, openMenu }) 
     await menuButton.click();
     const drawer = page.getByRole("dialog");
     await drawer.getByRole("heading", { name: "Tovrel Wallpapers Offline" }).waitFor();
-    await page.waitForTimeout(500);
+    await animationsSettled(page);
     await screenshot(page, `rtl-${locale}-drawer`);
     const panel = await page.locator(".MuiDrawer-paper").boundingBox();
     expect(Math.round(panel!.x + panel!.width)).toBe(phoneViewport.width);
@@ -157,7 +157,7 @@ describe.each(locales)("right to left at $locale", ({ locale, back, openMenu }) 
     await page.getByRole("heading", { name: second, exact: true }).waitFor();
     const picture = page.locator('section[aria-label="Picture viewer"] img[data-hero-tag="1"]');
     await picture.waitFor();
-    await page.waitForTimeout(800);
+    await animationsSettled(page);
     await screenshot(page, `rtl-${locale}-viewer`);
     const onScreen = () =>
       picture.evaluate((image) => {

@@ -1,7 +1,7 @@
 import type { Page, Request } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
-import { consoleLines, crashReportingOrigin, openApp, screenshot } from "./fixtures";
+import { animationsSettled, consoleLines, crashReportingOrigin, openApp, screenshot } from "./fixtures";
 
 interface EnvelopeItem {
   readonly type: string;
@@ -31,7 +31,7 @@ describe("app services", () => {
   });
 
   it("opens the page named by an opened notification's path through the navigation hooks", async () => {
-    session = await openApp();
+    session = await openApp({ serviceWorkers: "allow" });
     const { page, context } = session;
     await dashboard(page);
     const worker = context.serviceWorkers()[0] ?? (await context.waitForEvent("serviceworker"));
@@ -151,7 +151,7 @@ describe("the rate prompt", () => {
       "MAYBE LATER",
       "NO THANKS",
     ]);
-    await page.waitForTimeout(500);
+    await animationsSettled(page);
     await screenshot(page, "rate-dialog");
     await rateDialog(page).getByRole("button", { name: "MAYBE LATER" }).click();
     await rateDialog(page).waitFor({ state: "detached" });
@@ -173,7 +173,7 @@ describe("the installed app", () => {
   });
 
   it("starts with no network once it has been opened", async () => {
-    session = await openApp();
+    session = await openApp({ serviceWorkers: "allow" });
     const { page, context } = session;
     await dashboard(page);
     await page.evaluate(async () => {

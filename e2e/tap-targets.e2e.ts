@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
-import { openApp, screenshot, viewTransitionsEnded } from "./fixtures";
+import { animationsSettled, openApp, screenshot, viewTransitionsEnded } from "./fixtures";
 
 /** Whether taps 23 px from the centre, on each side (or above and below only), reach the element; and its drawn size. */
 function tapArea(
@@ -55,7 +55,7 @@ describe("touch targets", () => {
     const { page } = session;
     const ok = page.getByRole("button", { name: "OK" });
     await ok.waitFor();
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     const okArea = await tapArea(ok);
     expect(okArea.reached).toBe(true);
     expect(okArea.height).toBeLessThan(40);
@@ -70,7 +70,7 @@ describe("touch targets", () => {
     await dashboard.getByRole("button", { name: "Search" }).first().click();
     const field = dashboard.getByRole("textbox", { name: "Search" });
     await field.waitFor();
-    await page.waitForTimeout(500);
+    await animationsSettled(page);
     for (const name of ["Back", "Search"]) {
       const button = field
         .locator("xpath=ancestor::*[contains(@class,'MuiInputBase-root')]")

@@ -67,6 +67,34 @@ function shownPicture(page: Page) {
   }, viewer);
 }
 
+/**
+ * Waits until the viewer's pictures stay where they are over several frames: a spring or a zoom the
+ * last gesture started has come to rest, however slow the machine.
+ */
+async function pictureAtRest(page: Page): Promise<void> {
+  await page.evaluate(
+    (viewerSelector) =>
+      new Promise<void>((resolve) => {
+        let last = "";
+        let stillFrames = 0;
+        const look = () => {
+          const boxes = [...document.querySelectorAll(`${viewerSelector} img[data-hero-tag]`)]
+            .map((image) => {
+              const box = image.getBoundingClientRect();
+              return `${box.left.toFixed(1)},${box.top.toFixed(1)},${box.width.toFixed(1)}`;
+            })
+            .join(";");
+          stillFrames = boxes === last ? stillFrames + 1 : 0;
+          last = boxes;
+          if (stillFrames >= 5) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    viewer,
+  );
+}
+
 /** Opens the offline gallery's picture `index` and zooms it to cover the screen; answers the tiles' titles. */
 async function openZoomed(page: Page, index: number): Promise<string[]> {
   await page.getByRole("region", { name: "Dashboard page" }).waitFor();
@@ -84,7 +112,7 @@ async function openZoomed(page: Page, index: number): Promise<string[]> {
   await expect.poll(() => page.getByRole("button", { name: "SET AS WALLPAPER" }).count()).toBe(0);
   // Covering the screen, the picture is wider than it.
   await expect.poll(async () => (await shownPicture(page)).width).toBeGreaterThan(phoneViewport.width + 20);
-  await page.waitForTimeout(350);
+  await pictureAtRest(page);
   expect((await shownPicture(page)).tag).toBe(contained.tag);
   return titles;
 }
@@ -119,7 +147,7 @@ describe("viewer gestures", () => {
     const picture = page.locator('section[aria-label="Picture viewer"] img[data-hero-tag="0"]');
     await picture.waitFor();
     await page.getByRole("button", { name: "SET AS WALLPAPER" }).waitFor();
-    await page.waitForTimeout(800);
+    await pictureAtRest(page);
     const initialWidth = await picture.evaluate((image) => image.getBoundingClientRect().width);
     await page.getByRole("button", { name: "Zoom" }).click();
     await expect.poll(() => page.getByRole("button", { name: "SET AS WALLPAPER" }).count()).toBe(0);
@@ -127,7 +155,7 @@ describe("viewer gestures", () => {
     await page.touchscreen.tap(200, 420);
     await page.waitForTimeout(80);
     await page.touchscreen.tap(200, 420);
-    await page.waitForTimeout(600);
+    await pictureAtRest(page);
     if ((await page.getByRole("button", { name: "SET AS WALLPAPER" }).count()) > 0) {
       await page.touchscreen.tap(200, 420);
       await expect.poll(() => page.getByRole("button", { name: "SET AS WALLPAPER" }).count()).toBe(0);
@@ -186,7 +214,7 @@ describe("viewer gestures", () => {
     const room = zoomed.right - phoneViewport.width;
 
     await drag(page, 300, -Math.round(room / 2), { pause: true });
-    await page.waitForTimeout(300);
+    await pictureAtRest(page);
     const panned = await shownPicture(page);
     expect(panned.tag).toBe("1");
     expect(Math.abs(panned.right - (zoomed.right - Math.round(room / 2)))).toBeLessThanOrEqual(2);
@@ -202,7 +230,7 @@ describe("viewer gestures", () => {
         expect(Math.abs(next!.x - (1.1 * phoneViewport.width - 40))).toBeLessThanOrEqual(2);
       },
     });
-    await page.waitForTimeout(400);
+    await pictureAtRest(page);
     const atEdge = await shownPicture(page);
     expect(atEdge.tag).toBe("1");
     expect(atEdge.right).toBe(phoneViewport.width);
@@ -217,7 +245,7 @@ describe("viewer gestures", () => {
     await openZoomed(page, 0);
     const zoomed = await shownPicture(page);
     await drag(page, 30, -zoomed.left + 250);
-    await page.waitForTimeout(500);
+    await pictureAtRest(page);
     const after = await shownPicture(page);
     expect(after.tag).toBe("0");
     expect(after.left).toBe(0);

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
-import { openApp, phoneViewport, screenshot, viewTransitionsEnded } from "./fixtures";
+import { animationsSettled, openApp, phoneViewport, screenshot, viewTransitionsEnded } from "./fixtures";
 
 const offlineGallery = "Random Tovrel Wallpapers";
 const storageGallery = "Tovrel Boy Wallpapers";
@@ -203,7 +203,7 @@ async function cropAndAskLocation(page: Page) {
 /** Lets fonts and entry animations settle, so the screenshot shows what a person sees. */
 async function settled(page: Page) {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
 }
 
 describe("picture viewer and wallpaper", () => {

@@ -20,9 +20,8 @@ describe("a web view whose frame leaves the app's origin", () => {
   });
 
   it("lets go of the frame's document without an uncaught error", async () => {
-    // The routes below answer the frame, not the installed copy.
     // A first start: the set-up's own storage script would fail in the opaque frame.
-    session = await openApp({ serviceWorkers: "block", firstStart: true });
+    session = await openApp({ firstStart: true });
     const { page, context } = session;
     await page.getByRole("button", { name: "OK" }).click();
     await context.route(`**/downloaded_assets/${aboutAppFolder}/*.html`, (route) => {

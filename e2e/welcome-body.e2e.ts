@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
-import { openApp, screenshot } from "./fixtures";
+import { animationsSettled, openApp, screenshot } from "./fixtures";
 
 // The body this app ships, as the build holds it.
 const shippedBody =
@@ -27,8 +27,6 @@ describe("welcome notice with a hostile body", () => {
     const outside: string[] = [];
     session = await openApp({
       firstStart: true,
-      // The build's scripts are answered here, not by the installed copy.
-      serviceWorkers: "block",
       beforeOpen: async (page) => {
         page.on("request", (request) => {
           if (/evil\.example|tracker\.example/.test(request.url())) outside.push(request.url());
@@ -54,7 +52,7 @@ describe("welcome notice with a hostile body", () => {
     expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).not.toBe(
       "rgb(255, 0, 0)",
     );
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await screenshot(page, "welcome-hostile-body");
 
     await page.getByRole("button", { name: "OK" }).click();

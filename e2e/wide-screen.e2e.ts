@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
-import { openApp, screenshot } from "./fixtures";
+import { animationsSettled, openApp, screenshot } from "./fixtures";
 
 const wide = { width: 1280, height: 800 };
 const column = 600;
@@ -19,7 +19,7 @@ describe("a screen wider than a phone", () => {
     await dashboard.waitFor();
     const card = dashboard.getByRole("button", { name: "Tovrel Boy Wallpapers" });
     await card.waitFor();
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await screenshot(page, "wide-dashboard");
     const region = await dashboard.boundingBox();
     expect(region).toEqual({ x: (wide.width - column) / 2, y: 0, width: column, height: wide.height });
@@ -39,7 +39,7 @@ describe("a screen wider than a phone", () => {
     await tile.getByRole("button").click();
     const picture = page.locator('section[aria-label="Picture viewer"] img[data-hero-tag="0"]');
     await picture.waitFor();
-    await page.waitForTimeout(800);
+    await animationsSettled(page);
     await screenshot(page, "wide-viewer");
     const pictureBox = await picture.evaluate((image) => {
       const box = image.getBoundingClientRect();
@@ -85,7 +85,7 @@ describe("a screen wider than a phone", () => {
       const drawer = page.getByRole("dialog");
       const tile = drawer.getByRole("button", { name: "Random Tovrel Wallpapers" });
       await tile.waitFor();
-      await page.waitForTimeout(300);
+      await animationsSettled(page);
       await screenshot(page, `wide-drawer-${locale}`);
       const panel = await page.locator(".MuiDrawer-paper").boundingBox();
       if (start === "left") expect(panel!.x).toBe(columnLeft);
