@@ -65,7 +65,7 @@ describe("a damaged installed copy", () => {
   });
 
   it("of the entry script is replaced by the server's copy, and the app starts", async () => {
-    session = await openApp();
+    session = await openApp({ serviceWorkers: "allow" });
     const { context } = session;
     await installed(session.page);
     const entry = new URL(
@@ -84,7 +84,7 @@ describe("a damaged installed copy", () => {
   });
 
   it("of a custom page shows the page itself", async () => {
-    session = await openApp();
+    session = await openApp({ serviceWorkers: "allow" });
     const { context } = session;
     await installed(session.page);
     expect(await damage(session.page, `^${privacyPage}$`, "<p>PAGEDAMAGED</p>")).toBe(1);
@@ -101,7 +101,7 @@ describe("a damaged installed copy", () => {
   });
 
   it("of the gallery's pictures shows the pictures", async () => {
-    session = await openApp();
+    session = await openApp({ serviceWorkers: "allow" });
     const { context } = session;
     await installed(session.page);
     expect(await damage(session.page, `^${offlineGallery}.+\\.(jpg|webp)$`, "not a picture")).toBeGreaterThan(
