@@ -31,7 +31,17 @@ describe("valueEquals and valueHash", () => {
     ["records with equal lists", new Size(2, 3, "a"), new Size(2, 3, "b")],
     ["lists by content", [1, "a", new Size(1, 1)], [1, "a", new Size(1, 1)]],
     ["nested lists", [[1, 2], [3]], [[1, 2], [3]]],
-    ["maps by content, in any order", new Map([["a", 1], ["b", 2]]), new Map([["b", 2], ["a", 1]])],
+    [
+      "maps by content, in any order",
+      new Map([
+        ["a", 1],
+        ["b", 2],
+      ]),
+      new Map([
+        ["b", 2],
+        ["a", 1],
+      ]),
+    ],
     ["maps of records", new Map([["k", new Size(1, 2)]]), new Map([["k", new Size(1, 2)]])],
     ["the same plain object", shared, shared],
     ["undefined and undefined", undefined, undefined],
@@ -50,7 +60,14 @@ describe("valueEquals and valueHash", () => {
     ["lists in a different order", [1, 2], [2, 1]],
     ["maps with a different value", new Map([["a", 1]]), new Map([["a", 2]])],
     ["maps with a different key", new Map([["a", 1]]), new Map([["b", 1]])],
-    ["maps of different sizes", new Map([["a", 1]]), new Map([["a", 1], ["b", 2]])],
+    [
+      "maps of different sizes",
+      new Map([["a", 1]]),
+      new Map([
+        ["a", 1],
+        ["b", 2],
+      ]),
+    ],
     ["plain objects with equal fields", { id: 1 }, { id: 1 }],
     ["a list and a map", [], new Map()],
     ["null and undefined", null, undefined],

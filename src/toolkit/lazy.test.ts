@@ -13,9 +13,11 @@ describe("lazy", () => {
   });
 
   it("is not built when its build fails, so the next read tries again", () => {
-    const build = vi.fn((): number => 42).mockImplementationOnce(() => {
-      throw new Error("not yet");
-    });
+    const build = vi
+      .fn((): number => 42)
+      .mockImplementationOnce(() => {
+        throw new Error("not yet");
+      });
     const value = lazy(build);
     expect(() => value()).toThrow("not yet");
     expect(value.built).toBe(false);

@@ -34,7 +34,11 @@ export function layerZones({ tests, cwd = process.cwd() }) {
       });
     }
     for (const entry of entries) {
-      zones.push({ target: `./src/${layer}`, from: `./src/${entry.path}`, message: `Nothing imports ${entry.path}.` });
+      zones.push({
+        target: `./src/${layer}`,
+        from: `./src/${entry.path}`,
+        message: `Nothing imports ${entry.path}.`,
+      });
     }
   });
   for (const entry of entries) {
@@ -55,7 +59,11 @@ export function layerZones({ tests, cwd = process.cwd() }) {
       });
     }
     for (const code of appCode) {
-      zones.push({ target: `./src/${code}`, from: "./src/testing", message: "App code does not import test helpers." });
+      zones.push({
+        target: `./src/${code}`,
+        from: "./src/testing",
+        message: "App code does not import test helpers.",
+      });
     }
   }
   for (const feature of featureFolders(cwd)) {
@@ -63,7 +71,8 @@ export function layerZones({ tests, cwd = process.cwd() }) {
       target: `./src/features/${feature}`,
       from: "./src/features",
       except: [`./${feature}`],
-      message: "A feature does not reach into another feature: take its action through a contract of the core.",
+      message:
+        "A feature does not reach into another feature: take its action through a contract of the core.",
     });
   }
   return zones;

@@ -22,7 +22,12 @@ import { openPictureViewer } from "./open-picture-viewer";
 import type { PhotoGalleryModule } from "@/core/photo-gallery.module";
 
 const galleryColumns = 2;
-const centred: CSSProperties = { height: "100%", display: "flex", alignItems: "center", justifyContent: "center" };
+const centred: CSSProperties = {
+  height: "100%",
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+};
 
 function initGalleryPage(module: PhotoGalleryModule, platform: GalleryServices): GalleryCubit {
   const dataSource = createGalleryDataSource(module.imageSource, {

@@ -17,7 +17,8 @@ export interface TileProgressProps {
 /** A tile's circular progress indicator, named for assistive technology. */
 export function TileProgress({ progress, color }: TileProgressProps): ReactNode {
   const total = progress?.total;
-  const value = progress && total !== undefined ? Math.min(100, (progress.received / total) * 100) : undefined;
+  const value =
+    progress && total !== undefined ? Math.min(100, (progress.received / total) * 100) : undefined;
   return (
     <span
       className="gallery-tile-progress"

@@ -5,7 +5,6 @@ import { RateAppService } from "./rate-app.service";
 import type { RateAppChoice } from "./rate-app-dialog";
 import { rateAppDialog } from "./rate-app-dialog";
 
-
 const choiceEvents: Readonly<Record<RateAppChoice, RateAppEvent>> = {
   rate: "rateButtonPressed",
   later: "laterButtonPressed",

@@ -4,7 +4,9 @@ import type { PreferenceStore, PreferenceStoreProvider } from "./preferences.typ
 
 async function loadStore(): Promise<PreferenceStore> {
   const { keys } = await Preferences.keys();
-  const entries = await Promise.all(keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const));
+  const entries = await Promise.all(
+    keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
+  );
   const values = new Map<string, string>();
   for (const [key, value] of entries) if (value !== null) values.set(key, value);
   return new CachedPreferenceStore(values, {

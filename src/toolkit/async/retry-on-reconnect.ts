@@ -4,7 +4,11 @@ import { useEffect, useEffectEvent } from "react";
 export type ReconnectSignal = (listener: () => void) => () => void;
 
 /** While `failed`, a connection that comes back calls `retry`. */
-export function useRetryOnReconnect(reconnects: ReconnectSignal | undefined, failed: boolean, retry: () => void): void {
+export function useRetryOnReconnect(
+  reconnects: ReconnectSignal | undefined,
+  failed: boolean,
+  retry: () => void,
+): void {
   const onReconnect = useEffectEvent(retry);
   useEffect(() => {
     if (!failed || !reconnects) return undefined;

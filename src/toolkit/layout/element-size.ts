@@ -38,8 +38,7 @@ export function useElementSize(
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const apply = (next: ElementSize) =>
-      setSize((previous) => (sameSize(previous, next) ? previous : next));
+    const apply = (next: ElementSize) => setSize((previous) => (sameSize(previous, next) ? previous : next));
     if (measuresFirst) apply(sizeOf(element));
     if (typeof ResizeObserver === "undefined") return;
     // Applying a resize notice at once keeps what depends on the size from being painted at the old

@@ -34,7 +34,7 @@ describe("the title slot", () => {
 
   it("shows the language icon in place of the title when the settings ask for the picker", async () => {
     renderPage(true);
-    const button = (await screen.findByRole("button", { name: "Language" }));
+    const button = await screen.findByRole("button", { name: "Language" });
     expect(screen.queryByText("Privacy Policy")).toBeNull();
     // The current language fails to load, so the icon shows rather than the spinner.
     await vi.waitFor(() => expect(within(button).queryByRole("progressbar")).toBeNull());
@@ -47,7 +47,7 @@ describe("the language popup", () => {
     const user = userEvent.setup({ delay: null });
     const available = vi.spyOn(AppLanguageRepository.prototype, "availableLanguages");
     renderPage(true);
-    await user.click((await screen.findByRole("button", { name: "Language" })));
+    await user.click(await screen.findByRole("button", { name: "Language" }));
     const popup = await screen.findByRole("presentation");
     expect(within(popup).getByRole("heading", { name: "Language:" })).toBeInTheDocument();
     const retry = await within(popup).findByRole("button", { name: "Try load again" });
@@ -61,7 +61,7 @@ describe("the language popup", () => {
   it("closes on a tap on the label's copy", async () => {
     const user = userEvent.setup({ delay: null });
     renderPage(true);
-    await user.click((await screen.findByRole("button", { name: "Language" })));
+    await user.click(await screen.findByRole("button", { name: "Language" }));
     await user.click(await screen.findByRole("button", { name: "Close the language choice" }));
     await vi.waitFor(() => expect(screen.queryByRole("heading", { name: "Language:" })).toBeNull());
   });
