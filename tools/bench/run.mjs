@@ -3,6 +3,7 @@ import { spawnSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
 import { chromium } from "playwright-core";
 import { chromiumArgs, findChromium } from "../chromium.mjs";
+import { lighthouseRun } from "./lighthouse.mjs";
 import { startServer } from "../server/server.mjs";
 import { pictureScenarios } from "./picture-scenarios.mjs";
 import { percentile, scenarios } from "./scenarios.mjs";
@@ -101,6 +102,30 @@ for (const scenario of [...scenarios, ...pictureScenarios]) {
   }
   rows.push(row);
   console.log(`measured ${JSON.stringify(row)}`);
+}
+
+// Lighthouse drives a browser of its own, so its rows come from runs of their own.
+if (only.length === 0 || only.some((name) => "lighthouse".startsWith(name) || name.startsWith("lighthouse"))) {
+  const runs = [];
+  try {
+    await lighthouseRun(app.url, findChromium());
+    for (let i = 0; i < runsPerScenario; i++) runs.push(await lighthouseRun(app.url, findChromium()));
+    const summary = (values) => ({
+      median: percentile(values, 50),
+      min: Math.min(...values),
+      max: Math.max(...values),
+    });
+    const score = { scenario: "lighthouse mobile performance", unit: "score", budget: null, minimum: 0.95 };
+    Object.assign(score, summary(runs.map((run) => run.score)));
+    score.note = `at least ${score.minimum}`;
+    const paint = { scenario: "lighthouse largest contentful paint", unit: "ms", budget: 2500 };
+    Object.assign(paint, summary(runs.map((run) => run.largestContentfulPaint)));
+    paint.ratio = paint.median / paint.budget;
+    rows.push(score, paint);
+    console.log(`measured ${JSON.stringify(score)}\nmeasured ${JSON.stringify(paint)}`);
+  } catch (error) {
+    rows.push({ scenario: "lighthouse mobile performance", unit: "score", budget: null, error: String(error).split("\n")[0] });
+  }
 }
 
 await Promise.all([app.close(), delayed.close(), floorServer.close()]);
