@@ -1,3 +1,4 @@
+import { rateAppDialogView } from "@/features/rating/rate-app-dialog";
 import { dialogLayer } from "@/platform/navigator/navigator-view";
 import { tooltipBubble } from "@/platform/tooltip/tooltip";
 import { overflowMenu } from "@/ui/app-bar/overflow-menu-button";
@@ -11,6 +12,7 @@ const parts = [
   searchResultsView,
   overflowMenu,
   dialogLayer,
+  rateAppDialogView,
   tooltipBubble,
 ] as const;
 

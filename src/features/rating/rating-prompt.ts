@@ -2,9 +2,8 @@ import type { RatePromptCheck, RatePromptContext } from "@/core/rate-prompt.cont
 import type { AppConfig, RatingConfig } from "@/core/app-config";
 import type { RateAppDependencies, RateAppEvent } from "./rate-app.service";
 import { RateAppService } from "./rate-app.service";
-import type { RateAppChoice } from "./rate-app-dialog";
+import type { RateAppChoice } from "./rate-app-choice";
 import { rateAppDialog } from "./rate-app-dialog";
-
 
 const choiceEvents: Readonly<Record<RateAppChoice, RateAppEvent>> = {
   rate: "rateButtonPressed",

@@ -1,37 +1,18 @@
-import Button from "@mui/material/Button";
 import type { ReactNode } from "react";
 import { lazy, Suspense, useEffect, useRef } from "react";
 import type { WelcomeMessage } from "@/core/app-config";
 import { useAppContainer } from "@/shell/composition/app-container.context";
 import { createHolderContext, HolderProvider, useHolder } from "@/platform/cubit-react";
-import { useNavigator } from "@/platform/navigator/navigator-context";
 import type { NavigatorKey } from "@/platform/navigator/navigator-key";
 import type { UrlLauncher } from "@/platform/url-launcher/url-launcher.types";
 import { LaunchNoticeStore } from "./launch-notice.store";
 import { WelcomeDialogCubit } from "./welcome-dialog.cubit";
 import type { WelcomeDialogState } from "./welcome-dialog.states";
-import { paddedTapTarget } from "@/platform/layout/tap-target";
 
-// The notice shows once per installation: its sanitiser loads only when it does.
-const WelcomeDialog = lazy(() => import("./welcome-dialog").then((m) => ({ default: m.WelcomeDialog })));
+// The notice shows once per installation: its sanitiser and its button load only when it does.
+const WelcomeNotice = lazy(() => import("./welcome-notice").then((m) => ({ default: m.WelcomeNotice })));
 
 const WelcomeDialogCubitContext = createHolderContext<WelcomeDialogCubit>("WelcomeDialogCubit");
-
-function WelcomeOkButton(): ReactNode {
-  const navigator = useNavigator();
-  const cubit = useHolder(WelcomeDialogCubitContext);
-  return (
-    <Button
-      sx={paddedTapTarget}
-      onClick={async () => {
-        navigator.pop(true);
-        await cubit.markLaunchNoticeShown();
-      }}
-    >
-      OK
-    </Button>
-  );
-}
 
 function showWelcomeDialog(
   navigatorKey: NavigatorKey,
@@ -46,9 +27,9 @@ function showWelcomeDialog(
     barrierDismissible: false,
     build: () => (
       <Suspense fallback={null}>
-        <WelcomeDialog
+        <WelcomeNotice
           message={message}
-          actions={<WelcomeOkButton />}
+          onOk={() => cubit.markLaunchNoticeShown()}
           onLinkTap={(url) => void launcher.launch(url)}
         />
       </Suspense>
