@@ -20,8 +20,8 @@ describe("share-the-app", () => {
   it("lets a failing share sheet reach its caller", async () => {
     const app = renderInApp(() => null);
     app.platform.shareSheet.failWith = new Error("share sheet unavailable");
-    await expect(
-      shareApp({ app: app.config, shareSheet: app.platform.shareSheet, tempFiles: app.platform.tempFiles }),
-    ).rejects.toThrow("share sheet unavailable");
+    await expect(shareApp({ app: app.config, shareSheet: app.platform.shareSheet, tempFiles: app.platform.tempFiles })).rejects.toThrow(
+      "share sheet unavailable",
+    );
   });
 });
