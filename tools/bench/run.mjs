@@ -93,6 +93,7 @@ for (const scenario of [...scenarios, ...pictureScenarios]) {
     if (scenario.floor) {
       const floor = await series(scenario, scenario.floor);
       row.floor = floor.median;
+      row.floorRange = [floor.min, floor.max];
       row.floorRatio = row.median / floor.median;
       row.floorRatioBudget = scenario.floorRatioBudget;
     }
