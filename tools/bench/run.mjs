@@ -70,11 +70,7 @@ async function measure(scenario, body) {
   }
 }
 
-async function series(scenario, body) {
-  const runs = scenario.runs ?? runsPerScenario;
-  await measure(scenario, body).catch(() => undefined);
-  const results = [];
-  for (let i = 0; i < runs; i++) results.push(await measure(scenario, body));
+const summary = (results) => {
   const values = results.map((result) => result.value);
   return {
     median: percentile(values, 50),
@@ -82,6 +78,20 @@ async function series(scenario, body) {
     max: Math.max(...values),
     note: results.at(-1)?.note,
   };
+};
+
+/**
+ * The scenario's runs, and its floor's runs taken in turn with them, so that both meet the same load of a
+ * shared machine (a floor measured minutes after its row would meet another).
+ */
+async function series(scenario) {
+  const runs = scenario.runs ?? runsPerScenario;
+  const bodies = scenario.floor ? [scenario.run, scenario.floor] : [scenario.run];
+  for (const body of bodies) await measure(scenario, body).catch(() => undefined);
+  const results = bodies.map(() => []);
+  for (let i = 0; i < runs; i++)
+    for (const [index, body] of bodies.entries()) results[index].push(await measure(scenario, body));
+  return results.map(summary);
 }
 
 const rows = [];
@@ -89,9 +99,9 @@ for (const scenario of [...scenarios, ...pictureScenarios]) {
   if (only.length > 0 && !only.some((name) => scenario.name.startsWith(name))) continue;
   const row = { scenario: scenario.name, unit: scenario.unit, budget: scenario.budget ?? null };
   try {
-    Object.assign(row, await series(scenario, scenario.run));
-    if (scenario.floor) {
-      const floor = await series(scenario, scenario.floor);
+    const [own, floor] = await series(scenario);
+    Object.assign(row, own);
+    if (floor) {
       row.floor = floor.median;
       row.floorRange = [floor.min, floor.max];
       row.floorRatio = row.median / floor.median;
@@ -106,7 +116,10 @@ for (const scenario of [...scenarios, ...pictureScenarios]) {
 }
 
 // Lighthouse drives a browser of its own, so its rows come from runs of their own.
-if (only.length === 0 || only.some((name) => "lighthouse".startsWith(name) || name.startsWith("lighthouse"))) {
+if (
+  only.length === 0 ||
+  only.some((name) => "lighthouse".startsWith(name) || name.startsWith("lighthouse"))
+) {
   const runs = [];
   try {
     await lighthouseRun(app.url, findChromium());
@@ -125,7 +138,12 @@ if (only.length === 0 || only.some((name) => "lighthouse".startsWith(name) || na
     rows.push(score, paint);
     console.log(`measured ${JSON.stringify(score)}\nmeasured ${JSON.stringify(paint)}`);
   } catch (error) {
-    rows.push({ scenario: "lighthouse mobile performance", unit: "score", budget: null, error: String(error).split("\n")[0] });
+    rows.push({
+      scenario: "lighthouse mobile performance",
+      unit: "score",
+      budget: null,
+      error: String(error).split("\n")[0],
+    });
   }
 }
 
