@@ -1,4 +1,3 @@
-import { rateAppDialogView } from "@/features/rating/rate-app-dialog";
 import { dialogLayer } from "@/platform/navigator/navigator-view";
 import { tooltipBubble } from "@/platform/tooltip/tooltip";
 import { overflowMenu } from "@/ui/app-bar/overflow-menu-button";
@@ -12,7 +11,6 @@ const parts = [
   searchResultsView,
   overflowMenu,
   dialogLayer,
-  rateAppDialogView,
   tooltipBubble,
 ] as const;
 

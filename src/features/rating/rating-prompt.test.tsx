@@ -1,13 +1,12 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { NavigatorView } from "@/platform/navigator/navigator-view";
 import { StackNavigator } from "@/platform/navigator/stack-navigator";
 import { FakePreferenceStore } from "@/platform/preferences/preferences.fake";
 import { FakeUrlLauncher } from "@/platform/url-launcher/url-launcher.fake";
 import { createTestConfig } from "@/testing/test-app";
 import type { RatePromptContext } from "@/core/rate-prompt.context";
-import { rateAppDialogView } from "./rate-app-dialog";
 import { RatingPrompt } from "./rating-prompt";
 
 const day = 24 * 60 * 60 * 1000;
@@ -42,9 +41,6 @@ async function setUp(stored: { minimumDate?: number; doNotOpenAgain?: boolean } 
 const dialog = () => screen.queryByRole("dialog", { name: "Rate app" });
 
 describe("RatingPrompt", () => {
-  // The dialog's code is fetched ahead after the start; here it is there before the first prompt.
-  beforeAll(() => rateAppDialogView.preload());
-
   it("shows nothing until initialised", async () => {
     const { prompt, context, initialise } = await setUp();
     act(() => prompt.maybeShowRatePrompt(context));

@@ -2,8 +2,9 @@ import type { RatePromptCheck, RatePromptContext } from "@/core/rate-prompt.cont
 import type { AppConfig, RatingConfig } from "@/core/app-config";
 import type { RateAppDependencies, RateAppEvent } from "./rate-app.service";
 import { RateAppService } from "./rate-app.service";
-import type { RateAppChoice } from "./rate-app-choice";
+import type { RateAppChoice } from "./rate-app-dialog";
 import { rateAppDialog } from "./rate-app-dialog";
+
 
 const choiceEvents: Readonly<Record<RateAppChoice, RateAppEvent>> = {
   rate: "rateButtonPressed",
