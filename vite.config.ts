@@ -4,6 +4,7 @@ import react from "@vitejs/plugin-react";
 import { serviceWorkerPlugin } from "./tools/service-worker/service-worker.plugin.ts";
 import { deliveryPlugin } from "./tools/vite/delivery.plugin.ts";
 import { iconFontsPlugin } from "./tools/vite/icon-fonts.plugin.ts";
+import { preloadFirstPicturePlugin } from "./tools/vite/preload-first-picture.plugin.ts";
 import { preloadFontsPlugin } from "./tools/vite/preload-fonts.plugin.ts";
 import { preloadStartChunksPlugin } from "./tools/vite/preload-start-chunks.plugin.ts";
 import { reExportShimsPlugin } from "./tools/vite/re-export-shims.plugin.ts";
@@ -27,6 +28,7 @@ export default defineConfig({
       /roboto-latin-(300|400|700)-normal-.*\.woff2$/,
       /roboto-latin-400-italic-.*\.woff2$/,
     ]),
+    preloadFirstPicturePlugin(),
     // The device services the ads start-up and the preference store call before the root view.
     preloadStartChunksPlugin([/@capacitor\/(app|device|preferences)\/dist\/esm\/web\.js$/]),
     stylesAfterLaunchPlugin(),

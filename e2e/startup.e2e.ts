@@ -45,6 +45,43 @@ describe("start-up", () => {
       ]);
   });
 
+  it("asks for the first carousel card's picture with the page, before the script runs, and draws the card with it", async () => {
+    session = await openApp({ serviceWorkers: "block" });
+    const { page } = session;
+    const card = page
+      .getByRole("region", { name: "Dashboard page" })
+      .getByRole("button", { name: "Tovrel Boy Wallpapers" })
+      .first();
+    await card.waitFor();
+    const preloaded = await page
+      .locator('link[rel="preload"][as="image"]')
+      .evaluate((link: HTMLLinkElement) => ({
+        href: link.href,
+        priority: link.getAttribute("fetchpriority"),
+      }));
+    expect(preloaded.priority).toBe("high");
+    const drawn = await card.evaluate((button) => {
+      for (const node of button.querySelectorAll<HTMLElement>("*")) {
+        const address = /url\("?([^")]+)"?\)/.exec(getComputedStyle(node).backgroundImage)?.[1];
+        if (address) return new URL(address, document.baseURI).href;
+      }
+      return undefined;
+    });
+    expect(drawn).toBe(preloaded.href);
+    const timing = await page.evaluate((address) => {
+      const [navigation] = performance.getEntriesByType("navigation") as PerformanceNavigationTiming[];
+      const requests = performance.getEntriesByName(address, "resource");
+      return {
+        requests: requests.length,
+        startedAt: requests[0]?.startTime,
+        parsedAt: navigation?.domInteractive,
+      };
+    }, preloaded.href);
+    // Asked for once, while the page was still being read: the card's drawing took the preloaded answer.
+    expect(timing.requests).toBe(1);
+    expect(timing.startedAt).toBeLessThanOrEqual(timing.parsedAt!);
+  });
+
   it.each([
     ["he-IL", "rtl", "he-IL"],
     ["iw-IL", "rtl", "he-IL"],

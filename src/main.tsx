@@ -96,16 +96,17 @@ const firebaseDefaultOptions =
 const tempFiles = new WebTempFileSystem();
 
 const firstFrame = createWebFirstFrame(window);
-// The SDK waits for the first frame; a start that never gets there still reports what it caught.
+// SDKs the first frame does not draw with wait for it; a start that never gets there still gets them.
 const SDK_LATEST_MS = 5_000;
+const sdksDue = Promise.race([
+  firstFrame.painted,
+  new Promise<void>((resolve) => setTimeout(resolve, SDK_LATEST_MS)),
+]);
 const crashReporting = createCrashCaptureLayer({
   window,
   loadSdk: () =>
     loadCode(() => import("@/features/crash-reporting/sentry-sdk.web")).then((module) => module.sentrySdk),
-  sdkDue: Promise.race([
-    firstFrame.painted,
-    new Promise<void>((resolve) => setTimeout(resolve, SDK_LATEST_MS)),
-  ]),
+  sdkDue: sdksDue,
 });
 
 const platform: PlatformServices = {
@@ -122,7 +123,7 @@ const platform: PlatformServices = {
     deviceInfo: createDeviceInfo(settings.androidSdkLevel),
     http: adHttp,
   },
-  firebaseDefaultApp: createFirebaseDefaultApp(firebaseDefaultOptions),
+  firebaseDefaultApp: createFirebaseDefaultApp(firebaseDefaultOptions, sdksDue),
   preferences: createWebPreferenceStoreProvider(),
   analytics: browserAnalyticsClient,
   crashReporter: crashReporting,

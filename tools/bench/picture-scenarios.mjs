@@ -8,6 +8,7 @@ import {
   heapUsed,
   openDashboard,
   openOfflineGallery,
+  percentile,
   scrollableHeight,
   touchScroll,
 } from "./scenarios.mjs";
@@ -51,6 +52,22 @@ async function timeToPicturesPainted(page, tap, region = galleryRegion) {
   await tap();
   await page.waitForFunction(() => window.__picturesPainted !== undefined, undefined, { timeout: 30_000 });
   return page.evaluate(() => window.__picturesPainted);
+}
+
+// A returning opening takes one or two frames, so one figure lands a whole frame (17 ms) above or below
+// another by where in its frame the tap fell: each run takes the median of several openings.
+const returningsPerRun = 7;
+
+/** The median time to the pictures painted over several openings, each after going back from the last. */
+async function returnings(page, { open, back, region = galleryRegion }) {
+  const times = [];
+  for (let i = 0; i < returningsPerRun; i++) {
+    await settle(page);
+    await back();
+    await settle(page);
+    times.push(await timeToPicturesPainted(page, open, region));
+  }
+  return { value: percentile(times, 50), note: `openings ${times.map(Math.round).join(", ")} ms` };
 }
 
 const offlineCard = (page) =>
@@ -224,20 +241,26 @@ export const pictureScenarios = [
     run: async ({ page, url }) => {
       await openedOfflineGallery(page, url);
       await timeToPicturesPainted(page, () => offlineCard(page).click());
-      await settle(page);
-      await page.goBack();
-      await page.locator(galleryRegion).waitFor({ state: "detached" });
-      await settle(page);
-      return timeToPicturesPainted(page, () => offlineCard(page).click());
+      return returnings(page, {
+        open: () => offlineCard(page).click(),
+        back: async () => {
+          await page.goBack();
+          await page.locator(galleryRegion).waitFor({ state: "detached" });
+        },
+      });
     },
     floor: async ({ page, floorUrl }) => {
       await page.goto(`${floorUrl}?tiles`);
       const open = page.getByRole("button", { name: "Open" });
       await timeToPicturesPainted(page, () => open.click(), floorTilesRegion);
-      await settle(page);
-      await page.getByRole("button", { name: "Back" }).click();
-      await settle(page);
-      return timeToPicturesPainted(page, () => open.click(), floorTilesRegion);
+      return returnings(page, {
+        open: () => open.click(),
+        back: async () => {
+          await page.getByRole("button", { name: "Back" }).click();
+          await page.locator(floorTilesRegion).waitFor({ state: "detached" });
+        },
+        region: floorTilesRegion,
+      });
     },
   },
   {

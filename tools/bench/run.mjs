@@ -3,6 +3,7 @@ import { spawnSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
 import { chromium } from "playwright-core";
 import { chromiumArgs, findChromium } from "../chromium.mjs";
+import { lighthouseRun } from "./lighthouse.mjs";
 import { startServer } from "../server/server.mjs";
 import { pictureScenarios } from "./picture-scenarios.mjs";
 import { percentile, scenarios } from "./scenarios.mjs";
@@ -69,11 +70,7 @@ async function measure(scenario, body) {
   }
 }
 
-async function series(scenario, body) {
-  const runs = scenario.runs ?? runsPerScenario;
-  await measure(scenario, body).catch(() => undefined);
-  const results = [];
-  for (let i = 0; i < runs; i++) results.push(await measure(scenario, body));
+const summary = (results) => {
   const values = results.map((result) => result.value);
   return {
     median: percentile(values, 50),
@@ -81,6 +78,20 @@ async function series(scenario, body) {
     max: Math.max(...values),
     note: results.at(-1)?.note,
   };
+};
+
+/**
+ * The scenario's runs, and its floor's runs taken in turn with them, so that both meet the same load of a
+ * shared machine (a floor measured minutes after its row would meet another).
+ */
+async function series(scenario) {
+  const runs = scenario.runs ?? runsPerScenario;
+  const bodies = scenario.floor ? [scenario.run, scenario.floor] : [scenario.run];
+  for (const body of bodies) await measure(scenario, body).catch(() => undefined);
+  const results = bodies.map(() => []);
+  for (let i = 0; i < runs; i++)
+    for (const [index, body] of bodies.entries()) results[index].push(await measure(scenario, body));
+  return results.map(summary);
 }
 
 const rows = [];
@@ -88,10 +99,11 @@ for (const scenario of [...scenarios, ...pictureScenarios]) {
   if (only.length > 0 && !only.some((name) => scenario.name.startsWith(name))) continue;
   const row = { scenario: scenario.name, unit: scenario.unit, budget: scenario.budget ?? null };
   try {
-    Object.assign(row, await series(scenario, scenario.run));
-    if (scenario.floor) {
-      const floor = await series(scenario, scenario.floor);
+    const [own, floor] = await series(scenario);
+    Object.assign(row, own);
+    if (floor) {
       row.floor = floor.median;
+      row.floorRange = [floor.min, floor.max];
       row.floorRatio = row.median / floor.median;
       row.floorRatioBudget = scenario.floorRatioBudget;
     }
@@ -101,6 +113,38 @@ for (const scenario of [...scenarios, ...pictureScenarios]) {
   }
   rows.push(row);
   console.log(`measured ${JSON.stringify(row)}`);
+}
+
+// Lighthouse drives a browser of its own, so its rows come from runs of their own.
+if (
+  only.length === 0 ||
+  only.some((name) => "lighthouse".startsWith(name) || name.startsWith("lighthouse"))
+) {
+  const runs = [];
+  try {
+    await lighthouseRun(app.url, findChromium());
+    for (let i = 0; i < runsPerScenario; i++) runs.push(await lighthouseRun(app.url, findChromium()));
+    const summary = (values) => ({
+      median: percentile(values, 50),
+      min: Math.min(...values),
+      max: Math.max(...values),
+    });
+    const score = { scenario: "lighthouse mobile performance", unit: "score", budget: null, minimum: 0.95 };
+    Object.assign(score, summary(runs.map((run) => run.score)));
+    score.note = `at least ${score.minimum}`;
+    const paint = { scenario: "lighthouse largest contentful paint", unit: "ms", budget: 2500 };
+    Object.assign(paint, summary(runs.map((run) => run.largestContentfulPaint)));
+    paint.ratio = paint.median / paint.budget;
+    rows.push(score, paint);
+    console.log(`measured ${JSON.stringify(score)}\nmeasured ${JSON.stringify(paint)}`);
+  } catch (error) {
+    rows.push({
+      scenario: "lighthouse mobile performance",
+      unit: "score",
+      budget: null,
+      error: String(error).split("\n")[0],
+    });
+  }
 }
 
 await Promise.all([app.close(), delayed.close(), floorServer.close()]);

@@ -244,7 +244,7 @@ export const scenarios = [
   {
     name: "start bytes, scripts and styles",
     unit: "KB",
-    budget: 160,
+    budget: 150,
     run: async ({ page, url }) => bytesBeforeFirstFrame(page, url, "code"),
   },
   {

@@ -6,7 +6,7 @@ import { NativeAdNetworks } from "@/core/module-model";
 import { createAdsTestContainer, renderWithContainer } from "@/testing/ads-test-container";
 import { dashboardModule } from "@/testing/sample-modules";
 import { NativeAdUnit } from "@/core/ad-unit";
-import { NativeAdCard } from "./native-ad-card";
+import { NativeAdCard, nativeAdSlot } from "./native-ad-card";
 import { NativeAdFailedNotification } from "@/core/native-ad-failed-notification";
 import { NotificationListener } from "@/toolkit/notifications/view-notification";
 import { NativeAdManager } from "./native-ad-manager";
@@ -57,6 +57,9 @@ describe("pickNativeAd", () => {
 });
 
 describe("NativeAdCard", () => {
+  // The slot's code arrives on demand; here it is there before the first card is drawn.
+  beforeAll(() => nativeAdSlot.preload());
+
   it("is an empty card without a request when the module has no native networks", async () => {
     const { container, fakes, within } = setUp();
     renderWithContainer(container, within(card(undefined).build()));

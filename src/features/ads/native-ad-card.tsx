@@ -4,7 +4,8 @@ import { useAdManagers } from "./ads-services.context";
 import type { DashboardModule, GridTile, ViewElement } from "@/core/module-model";
 import { argbColor } from "@/toolkit/theme/argb-color";
 import { useReportNativeAdFailed } from "@/core/native-ad-failed-notification";
-import { NativeAdSlot } from "./native-ad-slot";
+import { OnDemand, useOnDemandElement } from "@/toolkit/on-demand/on-demand";
+import type { NativeAdSlotProps } from "./native-ad-slot";
 
 export interface NativeAdCardShape {
   readonly cornerRadius: number;
@@ -21,6 +22,16 @@ export interface NativeAdCardFields {
   readonly shape: NativeAdCardShape;
   /** Logical pixels on every side. */
   readonly margin: number;
+}
+
+// The slot (its progress, the ad's drawing, the failure notice) lies below the first screen: its code is
+// fetched once a card with an ad unit is drawn.
+export const nativeAdSlot = new OnDemand(() =>
+  import("./native-ad-slot").then((module) => module.NativeAdSlot),
+);
+
+function NativeAdSlotOnDemand(props: NativeAdSlotProps): ReactNode {
+  return useOnDemandElement(nativeAdSlot, props, true);
 }
 
 /** A dashboard card that shows one native ad of the module's networks. */
@@ -62,7 +73,7 @@ function NativeAdCardView({ card }: { card: NativeAdCard }): ReactNode {
         overflow: "hidden",
       }}
     >
-      {unit ? <NativeAdSlot card={card} unit={unit} onFailed={dispatchNativeAdFailed} /> : null}
+      {unit ? <NativeAdSlotOnDemand card={card} unit={unit} onFailed={dispatchNativeAdFailed} /> : null}
       {/* The border is painted over the contents, inside the edge. */}
       <Box
         aria-hidden

@@ -1,44 +1,23 @@
-import Button from "@mui/material/Button";
 import type { ReactNode } from "react";
 import { useEffect, useRef } from "react";
 import type { WelcomeMessage } from "@/core/app-config";
 import { useAppContainer } from "@/shell/composition/app-container.context";
 import { createHolderContext, HolderProvider, useHolder } from "@/toolkit/cubit-react";
-import { useNavigator } from "@/toolkit/navigator/navigator-context";
 import { OnDemand } from "@/toolkit/on-demand/on-demand";
 import type { NavigatorKey } from "@/toolkit/navigator/navigator-key";
 import type { UrlLauncher } from "@/platform/url-launcher/url-launcher.types";
 import { LaunchNoticeStore } from "./launch-notice.store";
-import type { WelcomeDialog as WelcomeDialogView } from "./welcome-dialog";
 import { WelcomeDialogCubit } from "./welcome-dialog.cubit";
+import type { WelcomeNotice as WelcomeNoticeView } from "./welcome-notice";
 import type { WelcomeDialogState } from "./welcome-dialog.states";
-import { paddedTapTarget } from "@/toolkit/layout/tap-target";
-import { takeFirstFocus } from "@/toolkit/focus/first-focus";
 
-// The notice shows once per installation: its sanitiser loads only when it does.
-const welcomeDialog = new OnDemand(() => import("./welcome-dialog").then((m) => m.WelcomeDialog));
+// The notice shows once per installation: its sanitiser and its button load only when it does.
+const welcomeNotice = new OnDemand(() => import("./welcome-notice").then((m) => m.WelcomeNotice));
 
 const WelcomeDialogCubitContext = createHolderContext<WelcomeDialogCubit>("WelcomeDialogCubit");
 
-function WelcomeOkButton(): ReactNode {
-  const navigator = useNavigator();
-  const cubit = useHolder(WelcomeDialogCubitContext);
-  return (
-    <Button
-      ref={takeFirstFocus}
-      sx={paddedTapTarget}
-      onClick={async () => {
-        navigator.pop(true);
-        await cubit.markLaunchNoticeShown();
-      }}
-    >
-      OK
-    </Button>
-  );
-}
-
 function showWelcomeDialog(
-  WelcomeDialog: typeof WelcomeDialogView,
+  WelcomeNotice: typeof WelcomeNoticeView,
   navigatorKey: NavigatorKey,
   cubit: WelcomeDialogCubit,
   message: WelcomeMessage,
@@ -50,9 +29,9 @@ function showWelcomeDialog(
     label: message.title,
     barrierDismissible: false,
     build: () => (
-      <WelcomeDialog
+      <WelcomeNotice
         message={message}
-        actions={<WelcomeOkButton />}
+        onOk={() => cubit.markLaunchNoticeShown()}
         onLinkTap={(url) => void launcher.launch(url)}
       />
     ),
@@ -86,11 +65,11 @@ function WelcomeDialogListener({
           // not come is not shown (nor counted as seen).
           void consentFlow
             .whenSettled()
-            .then(() => welcomeDialog.load())
+            .then(() => welcomeNotice.load())
             .then(
-              (WelcomeDialog) =>
+              (WelcomeNotice) =>
                 queueMicrotask(() =>
-                  showWelcomeDialog(WelcomeDialog, navigatorKey, cubit, state.message, urlLauncher),
+                  showWelcomeDialog(WelcomeNotice, navigatorKey, cubit, state.message, urlLauncher),
                 ),
               () => undefined,
             );

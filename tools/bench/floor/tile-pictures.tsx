@@ -1,5 +1,7 @@
-import Box from "@mui/material/Box";
+import AppBar from "@mui/material/AppBar";
 import Button from "@mui/material/Button";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useState } from "react";
 import pictures from "../../../src/generated/offline-pictures.data.json";
@@ -9,8 +11,9 @@ const folder = "downloaded_assets/photogallery_1701059501_abd97dc003";
 const shownTiles = 20;
 
 /**
- * The floor of a gallery opening: the same first tiles as plain `<img>` elements of the tile
- * versions, shown by a tap and hidden by another, in a grid of the gallery's shape.
+ * The floor of a gallery opening, done the simplest way: each opening builds a page anew (an app bar
+ * and the same first tiles as plain `<img>` elements of the tile versions, in a grid of the gallery's
+ * shape), and "Back" takes it away again, as the app's gallery page is built on every opening.
  */
 export function TilePictures(): ReactNode {
   const [open, setOpen] = useState(false);
@@ -21,21 +24,30 @@ export function TilePictures(): ReactNode {
       </Button>
     );
   return (
-    <Box component="section" aria-label="Floor tiles" sx={{ height: "100vh", overflowY: "auto" }}>
-      <Button variant="contained" onClick={() => setOpen(false)}>
-        Back
-      </Button>
-      <Box role="list" sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "4px" }}>
-        {pictures.slice(0, shownTiles).map(({ time }) => (
-          <Box key={time} role="listitem" sx={{ aspectRatio: "1" }}>
-            <img
-              src={`${folder}/file_${time}.tile.webp`}
-              alt=""
-              style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
-            />
-          </Box>
-        ))}
-      </Box>
-    </Box>
+    <section aria-label="Floor tiles" style={{ height: "100vh", display: "flex", flexDirection: "column" }}>
+      <AppBar position="static">
+        <Toolbar>
+          <Button color="inherit" onClick={() => setOpen(false)}>
+            Back
+          </Button>
+          <Typography variant="h6" component="h1">
+            Offline
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <div style={{ flex: 1, overflowY: "auto" }}>
+        <div role="list" style={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 4 }}>
+          {pictures.slice(0, shownTiles).map(({ time }) => (
+            <div key={time} role="listitem" style={{ aspectRatio: "1" }}>
+              <img
+                src={`${folder}/file_${time}.tile.webp`}
+                alt=""
+                style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
+              />
+            </div>
+          ))}
+        </div>
+      </div>
+    </section>
   );
 }

@@ -4,7 +4,6 @@ import type { AppLifecycle, AppLifecycleState } from "@/platform/lifecycle/lifec
 import { consolePrint } from "@/platform/logs";
 import type { AdServerConfig } from "@/core/ad-server.config";
 import { randomBetween } from "./random-between";
-import { signImpression } from "./sign-impression";
 import { SplashDelayStream } from "./splash-delay-stream";
 
 export const PING_PATH = "/v3/ping/";
@@ -143,6 +142,8 @@ export class AdServerClient {
     if (!this.config.enabled) return;
     try {
       const t = String(Date.now());
+      // The signing code is fetched at the first report, not with the start page.
+      const { signImpression } = await import("./sign-impression");
       const signature = signImpression(`${this.config.token}:${t}:admob:i`, this.config.signingKey);
       const url = this.#address(this.#host(), EVENT_PATH, [
         ["_v", "3"],
