@@ -18,7 +18,10 @@ export class LinkCard extends LinkCardRecord {
 }
 
 /** Opens the card's module through the navigation hooks, which may show an interstitial first. */
-export function onPageLinkCardTap(module: ModuleDefinition, { navigator, navigationHooks }: CardTapContext): void {
+export function onPageLinkCardTap(
+  module: ModuleDefinition,
+  { navigator, navigationHooks }: CardTapContext,
+): void {
   void openModuleAndWait(navigationHooks, module, navigator);
 }
 
