@@ -161,7 +161,7 @@ describe("code that does not come", () => {
   });
 
   it.each([
-    ["the welcome notice", "welcome-dialog", true],
+    ["the welcome notice", "welcome-notice", true],
     ["the consent form", "consent-form-view", false],
     ["the crash-reporting SDK", "sentry-sdk\\.web", false],
   ])("leaves %s out when its code does not come, the app in use", async (_place, code, firstStart) => {
