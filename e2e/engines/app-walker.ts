@@ -58,6 +58,12 @@ function locate(query: Query, prepare: "none" | "scroll" | "focus"): Promise<Loc
     textbox: 'input:not([type]), input[type="text"], input[type="search"], textarea, [role="textbox"]',
   };
   const clean = (text: string | null | undefined) => (text ?? "").replace(/\s+/g, " ").trim();
+  // The text a name is made of: icons under aria-hidden are no part of it.
+  const textOf = (node: Node): string => {
+    if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? "";
+    if (node instanceof Element && node.getAttribute("aria-hidden") === "true") return "";
+    return [...node.childNodes].map(textOf).join("");
+  };
   const nameOf = (element: Element): string => {
     const label = element.getAttribute("aria-label");
     if (label) return clean(label);
@@ -74,7 +80,7 @@ function locate(query: Query, prepare: "none" | "scroll" | "focus"): Promise<Loc
       const field = element as HTMLInputElement;
       return clean(field.labels?.[0]?.textContent ?? field.placeholder ?? field.title);
     }
-    return clean(element.textContent) || clean(element.getAttribute("title"));
+    return clean(textOf(element)) || clean(element.getAttribute("title"));
   };
   const hiddenFromAssistance = (element: Element) => {
     for (let node: Element | null = element; node; node = node.parentElement)
