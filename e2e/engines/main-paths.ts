@@ -190,6 +190,9 @@ export function walkMainPaths(open: () => Promise<EngineDriver>): void {
       await app.back();
       await app.waitForGone(screens[step - 1]!);
       await app.waitFor(screens[step]!);
+      // The viewer's closing flight lands first: in Firefox a back taken during it is undone (the
+      // Chromium suite covers backs in flight).
+      await app.until("the flight home to end", () => app.evaluate(transitionsEnded));
     }
   }
 
@@ -344,9 +347,7 @@ export function walkMainPaths(open: () => Promise<EngineDriver>): void {
         const saved = await app.driver.downloads();
         return saved.includes(name) && saved.every((file) => file === name || !file.startsWith(name));
       });
-      // Back to the gallery only: in Firefox a second back soon after the download at times lands on
-      // the gallery again instead of the dashboard (left for the app's navigation to answer).
-      await backThrough(viewer, galleryPage);
+      await backThrough(viewer, galleryPage, dashboard);
     });
   });
 
