@@ -249,8 +249,27 @@ export class AppWalker {
     await this.locate(query, "focus");
   }
 
-  /** The browser's back action; the app's pages are entries of one document. */
+  /** Waits until no finite animation runs (page switches, the viewer's flight, a dialog's entry). */
+  async animationsEnded(): Promise<void> {
+    await this.until("animations to end", () =>
+      this.driver.evaluate(() =>
+        document
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== "running" ||
+              animation.effect?.getComputedTiming().iterations === Infinity,
+          ),
+      ),
+    );
+  }
+
+  /**
+   * The browser's back action (the app's pages are entries of one document), once the screen is at
+   * rest: in Firefox and WebKit a back taken while a page switch still animates is undone.
+   */
   async back(): Promise<void> {
+    await this.animationsEnded();
     await this.driver.evaluate(() => history.back());
   }
 
@@ -263,17 +282,7 @@ export class AppWalker {
     mkdirSync(dir, { recursive: true });
     // Fonts and entry animations first, so the picture shows what a person sees.
     await this.driver.evaluate(() => document.fonts.ready.then(() => undefined));
-    await this.until("animations to end", () =>
-      this.driver.evaluate(() =>
-        document
-          .getAnimations()
-          .every(
-            (animation) =>
-              animation.playState !== "running" ||
-              animation.effect?.getComputedTiming().iterations === Infinity,
-          ),
-      ),
-    );
+    await this.animationsEnded();
     await this.driver.screenshot(join(dir, `${this.engine.toLowerCase()}-${name}.png`));
   }
 }

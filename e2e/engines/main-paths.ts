@@ -190,9 +190,6 @@ export function walkMainPaths(open: () => Promise<EngineDriver>): void {
       await app.back();
       await app.waitForGone(screens[step - 1]!);
       await app.waitFor(screens[step]!);
-      // The viewer's closing flight lands first: in Firefox a back taken during it is undone (the
-      // Chromium suite covers backs in flight).
-      await app.until("the flight home to end", () => app.evaluate(transitionsEnded));
     }
   }
 
