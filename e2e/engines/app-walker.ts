@@ -264,10 +264,7 @@ export class AppWalker {
     );
   }
 
-  /**
-   * The browser's back action (the app's pages are entries of one document), once the screen is at
-   * rest: in Firefox and WebKit a back taken while a page switch still animates is undone.
-   */
+  /** The browser's back action (the app's pages are entries of one document), once the screen rests. */
   async back(): Promise<void> {
     await this.animationsEnded();
     await this.driver.evaluate(() => history.back());
