@@ -201,13 +201,34 @@ export class AppWalker {
     return this.driver.engine;
   }
 
-  /** Waits until `check` answers true; checks again every 100 ms, fails with `what` after `limitMs`. */
+  /**
+   * Waits until `check` answers true; checks again every 100 ms, fails with `what` after `limitMs`. An
+   * interstitial ad that comes in the meantime is closed, as a person would (the demo ad server cannot be
+   * reached here, and the app's pacing then shows test ads).
+   */
   async until(what: string, check: () => Promise<boolean>, limitMs = stateLimitMs): Promise<void> {
     const deadline = Date.now() + limitMs;
     for (;;) {
+      await this.closeAd();
       if (await check()) return;
       if (Date.now() > deadline) throw new Error(`${this.engine}: timed out waiting for ${what}`);
       await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+
+  /** Presses an interstitial ad's close button if one is up; resolves once the ad has gone. */
+  async closeAd(): Promise<void> {
+    const close: Query = { role: "button", name: "Close ad" };
+    const { point, count } = await this.locate(close);
+    if (count === 0) return;
+    if (point) await this.driver.tap(point);
+    const deadline = Date.now() + stateLimitMs;
+    // An ad still entering may not take the press yet: press again once it does.
+    while ((await this.count(close)) > 0) {
+      if (Date.now() > deadline) throw new Error(`${this.engine}: the interstitial ad did not close`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const again = await this.locate(close);
+      if (again.point) await this.driver.tap(again.point);
     }
   }
 
@@ -266,8 +287,17 @@ export class AppWalker {
 
   /** The browser's back action (the app's pages are entries of one document), once the screen rests. */
   async back(): Promise<void> {
-    await this.animationsEnded();
-    await this.driver.evaluate(() => history.back());
+    for (;;) {
+      await this.animationsEnded();
+      // Checked in the same turn as the back, so an ad cannot come between and take the back itself.
+      const taken = await this.driver.evaluate(() => {
+        if (document.querySelector('[aria-label="Close ad"]')) return false;
+        history.back();
+        return true;
+      });
+      if (taken) return;
+      await this.closeAd();
+    }
   }
 
   evaluate<A extends unknown[], R>(fn: (...args: A) => R, ...args: A): Promise<Awaited<R>> {
