@@ -1,0 +1,12 @@
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import type { TestProject } from "vitest/node";
+import { startServer } from "../../tools/server/server.mjs";
+
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  if (!existsSync(join(process.cwd(), "dist", "index.html")))
+    throw new Error("No build to walk: run npm run build first");
+  const server = await startServer({ port: 0 });
+  project.provide("baseUrl", server.url);
+  return () => server.close();
+}
