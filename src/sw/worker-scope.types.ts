@@ -15,11 +15,11 @@ export interface WorkerClients {
   claim(): Promise<void>;
 }
 
-export interface ExtendableEventLike extends Event {
+interface ExtendableEventLike extends Event {
   waitUntil(work: Promise<unknown>): void;
 }
 
-export interface NotificationEventLike extends ExtendableEventLike {
+interface NotificationEventLike extends ExtendableEventLike {
   readonly notification: { readonly data: unknown; close(): void };
 }
 

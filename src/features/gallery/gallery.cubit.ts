@@ -49,7 +49,7 @@ export function galleryPageSize(size: ScreenSize): number {
 }
 
 /** Time-outs and socket failures are network errors; everything else is an other error. */
-export function isNetworkError(error: unknown): boolean {
+function isNetworkError(error: unknown): boolean {
   return error instanceof TimeoutError || error instanceof SocketError;
 }
 

@@ -8,7 +8,7 @@ import type { PictureFileSource } from "@/platform/picture-cache/picture-files.t
 import { extensionOf } from "@/platform/picture-cache/picture-type";
 
 /** The whole number nearest to `value`, a half going away from zero. */
-export function roundHalfAwayFromZero(value: number): number {
+function roundHalfAwayFromZero(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
@@ -24,7 +24,7 @@ export interface SharePictureServices {
 }
 
 /** The name a downloaded picture is shared as: its number in the gallery and its checked type, never the server's name. */
-export function sharedPictureName(position: number, type: Parameters<typeof extensionOf>[0]): string {
+function sharedPictureName(position: number, type: Parameters<typeof extensionOf>[0]): string {
   return `picture-${position + 1}.${extensionOf(type)}`;
 }
 
@@ -92,7 +92,7 @@ export async function onSharePicture(press: SharePress): Promise<void> {
  * Presses this close to the last press or to the end of the last share are the same press (a double or
  * triple tap, a tap on a dialog that has just gone): they share nothing.
  */
-export const repeatedPressMs = 500;
+const repeatedPressMs = 500;
 
 /**
  * One share at a time: a press while a share is being handed over, or while the presses of one burst keep

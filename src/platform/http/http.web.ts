@@ -1,6 +1,6 @@
 import type { HttpClient, HttpResponse } from "./http.types";
 
-export class HttpTimeoutError extends Error {
+class HttpTimeoutError extends Error {
   constructor(url: string, timeoutMs: number) {
     super(`No reply from ${url} within ${timeoutMs} ms`);
     this.name = "TimeoutException";

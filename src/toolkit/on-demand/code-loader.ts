@@ -2,7 +2,7 @@ import { SocketError } from "@/toolkit/async/network-errors";
 import type { CodeLoaderEnvironment } from "./code-loader.types";
 
 /** The pauses before the second and the third attempt to fetch a piece of the app's code. */
-export const CODE_RETRY_DELAYS_MS = [250, 1_000] as const;
+const CODE_RETRY_DELAYS_MS = [250, 1_000] as const;
 
 /** The app's own code could not be fetched, for another reason than a missing network. */
 export class CodeUnavailableError extends Error {

@@ -68,7 +68,7 @@ export const ON_DEMAND_RETRY_MS = 3_000;
  * The part's code for drawing: undefined until it has arrived. While `wanted`, this fetches it, and asks
  * again every few seconds after a failure, so a part that must show (a dialog) shows once the network allows.
  */
-export function useOnDemand<T>(part: OnDemand<T>, wanted = false): T | undefined {
+function useOnDemand<T>(part: OnDemand<T>, wanted = false): T | undefined {
   const value = useSyncExternalStore(part.subscribe, part.current);
   const missing = wanted && value === undefined;
   useEffect(() => {

@@ -42,7 +42,7 @@ export class TooltipChain {
   }
 }
 
-export const sharedTooltipChain = new TooltipChain(browserClock);
+const sharedTooltipChain = new TooltipChain(browserClock);
 
 export class TooltipTrigger {
   #open = false;
