@@ -1,5 +1,6 @@
 // The few service-worker globals the worker uses; the page's DOM typings do not declare them.
 
+/** @internal */
 export interface WorkerWindowClient {
   readonly url: string;
   postMessage(message: unknown): void;

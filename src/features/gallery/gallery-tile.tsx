@@ -20,7 +20,10 @@ import "./gallery-tile.css";
 
 const errorIcon = new IconSpec(0xe237, "MaterialIcons");
 
-/** Where a tile's pictures come from and where they are decoded and kept; a failed one retries on reconnect. */
+/**
+ * Where a tile's pictures come from and where they are decoded and kept; a failed one retries on reconnect.
+ * @internal
+ */
 export interface PictureSources {
   readonly connectivity?: ConnectivityMonitor;
   readonly assets: AssetBundle;

@@ -43,7 +43,10 @@ export interface GalleryNetwork {
   readonly probe: InternetProbe;
 }
 
-/** Rows of square tiles half a screen wide that fill the height, one row more, two columns. */
+/**
+ * Rows of square tiles half a screen wide that fill the height, one row more, two columns.
+ * @internal
+ */
 export function galleryPageSize(size: ScreenSize): number {
   return Math.trunc((size.height / (size.width / 2) + 1) * 2);
 }

@@ -24,7 +24,10 @@ export interface StorageGalleryPlatform {
 const listingTimeLimitMs = 20_000;
 const downloadUrlTimeLimitMs = 3_000;
 
-/** A bare host name without a scheme: the picture cache cannot load it, so the tile shows its error icon. */
+/**
+ * A bare host name without a scheme: the picture cache cannot load it, so the tile shows its error icon.
+ * @internal
+ */
 export const placeholderDownloadUrl = "picture.unavailable";
 
 const noConnectionMessage = "No network connection detected";

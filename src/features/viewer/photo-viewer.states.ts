@@ -20,8 +20,10 @@ export type PhotoViewerState =
 export const photoViewerIdle = new PhotoViewerIdle();
 export const photoViewerBusy = new PhotoViewerBusy();
 
+/** @internal */
 export const downloadFailedMessage =
   "Could not download the wallpaper. Please, check the internet connection.";
+/** @internal */
 export const pictureFailedMessage = "An error has occurred while trying to set wallpaper.";
 
 export const photoViewerDownloadFailed = new PhotoViewerFailed(downloadFailedMessage);

@@ -12,11 +12,15 @@ function roundHalfAwayFromZero(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
-/** The page a share takes its picture from; 0 while the controller reports no page. */
+/**
+ * The page a share takes its picture from; 0 while the controller reports no page.
+ * @internal
+ */
 export function sharePosition(page: number | undefined): number {
   return page === undefined ? 0 : roundHalfAwayFromZero(page);
 }
 
+/** @internal */
 export interface SharePictureServices {
   readonly assets: AssetBundle;
   readonly pictureFiles: PictureFileSource;
@@ -31,6 +35,7 @@ function sharedPictureName(position: number, type: Parameters<typeof extensionOf
 /**
  * Makes the picture at `position` a file and shares it while `isShown` holds; failures are only logged.
  * A download that stalls or drags on fails within the picture cache's limits, so the dialog closes.
+ * @internal
  */
 export async function sharePicture(
   item: GalleryImageItem,
@@ -73,7 +78,10 @@ export interface SharePress {
   readonly services: SharePictureServices;
 }
 
-/** The share button's press: the progress dialog stays up while the picture is shared. */
+/**
+ * The share button's press: the progress dialog stays up while the picture is shared.
+ * @internal
+ */
 export async function onSharePicture(press: SharePress): Promise<void> {
   const { navigator, viewerRoute, pageController, items, services } = press;
   press.openProgressDialog(navigator);

@@ -7,7 +7,10 @@ class HttpTimeoutError extends Error {
   }
 }
 
-/** GETs over fetch, without cookies; a request that takes longer than the limit fails. */
+/**
+ * GETs over fetch, without cookies; a request that takes longer than the limit fails.
+ * @internal
+ */
 export class FetchHttpClient implements HttpClient {
   readonly #inFlight = new Set<AbortController>();
 

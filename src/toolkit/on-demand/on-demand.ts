@@ -61,7 +61,10 @@ export function whenLoaded<T>(part: OnDemand<T>, act: (value: T) => void): void 
   part.load().then(act, () => undefined);
 }
 
-/** How long a part that must be drawn waits before it asks again for code that failed to arrive. */
+/**
+ * How long a part that must be drawn waits before it asks again for code that failed to arrive.
+ * @internal
+ */
 export const ON_DEMAND_RETRY_MS = 3_000;
 
 /**
