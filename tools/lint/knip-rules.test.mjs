@@ -8,8 +8,9 @@ import { describe, expect, it } from "vitest";
 const root = fileURLToPath(new URL("../..", import.meta.url));
 const fixtures = fileURLToPath(new URL("./fixtures-knip", import.meta.url));
 
-async function knip(fixture) {
-  const run = await promisify(execFile)(`${root}node_modules/.bin/knip`, ["--reporter", "json"], {
+// `npm run lint` runs knip twice: over the whole project, and over the shipped code alone (`--production`).
+async function knip(fixture, ...options) {
+  const run = await promisify(execFile)(`${root}node_modules/.bin/knip`, ["--reporter", "json", ...options], {
     cwd: `${fixtures}/${fixture}`,
   }).then(
     (done) => ({ ...done, code: 0 }),
@@ -26,15 +27,22 @@ async function knip(fixture) {
 
 describe("knip over a project", () => {
   it.each([
-    ["unused-export", ["exports src/greeting.ts punctuation"]],
-    ["unused-file", ["files src/farewell.ts src/farewell.ts"]],
-  ])("fails on %s", async (fixture, expected) => {
-    const { code, findings } = await knip(fixture);
+    ["unused-export", [], ["exports src/greeting.ts punctuation"]],
+    ["unused-file", [], ["files src/farewell.ts src/farewell.ts"]],
+    ["test-only-export", ["--production"], ["exports src/greeting.ts punctuation"]],
+  ])("fails on %s %j", async (fixture, options, expected) => {
+    const { code, findings } = await knip(fixture, ...options);
     expect(findings).toEqual(expected);
     expect(code).toBe(1);
   });
 
-  it("passes a project that exports only what it imports", async () => {
-    expect(await knip("clean")).toEqual({ code: 0, findings: [] });
+  it.each([
+    ["clean", []],
+    ["clean", ["--production"]],
+    // A test counts as a user of the whole project's exports, not of the shipped code's.
+    ["test-only-export", []],
+    ["internal-test-export", ["--production"]],
+  ])("passes %s %j", async (fixture, options) => {
+    expect(await knip(fixture, ...options)).toEqual({ code: 0, findings: [] });
   });
 });
