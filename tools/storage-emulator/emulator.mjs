@@ -182,3 +182,6 @@ export function createStorageEmulator({ root = defaultDataRoot } = {}) {
     }
   };
 }
+
+/** The handler the dev and test server mounts under /v0/b/... */
+export const handleStorageRequest = createStorageEmulator();
