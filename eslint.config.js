@@ -21,6 +21,7 @@ export default tseslint.config(
       "test-results",
       "**/*.config.js",
       "tools/lint/fixtures/**",
+      "tools/lint/fixtures-knip/**",
     ],
   },
   js.configs.recommended,

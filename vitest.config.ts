@@ -18,8 +18,8 @@ export default defineConfig({
           name: "node",
           environment: "node",
           include: ["src/**/*.test.ts", "tools/**/*.test.{ts,mjs}"],
-          // Lint fixtures are files for ESLint to read, not tests to run.
-          exclude: ["tools/lint/fixtures/**", "node_modules/**"],
+          // Lint fixtures are files for ESLint and knip to read, not tests to run.
+          exclude: ["tools/lint/fixtures/**", "tools/lint/fixtures-knip/**", "node_modules/**"],
           setupFiles: ["src/testing/setup.ts"],
         },
       },

@@ -118,7 +118,7 @@ export async function openApp(
  * Closes a context and its browser once no route handler of it can still act: a handler still waiting
  * on `route.fetch()` or a held answer would otherwise reject after the context is gone.
  */
-export async function closeContext(context: BrowserContext): Promise<void> {
+async function closeContext(context: BrowserContext): Promise<void> {
   try {
     for (const page of context.pages()) await page.unrouteAll({ behavior: "ignoreErrors" });
     await context.unrouteAll({ behavior: "ignoreErrors" });

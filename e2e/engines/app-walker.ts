@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { EngineDriver, Point } from "./engine-driver";
 
-export type Role =
+type Role =
   | "button"
   | "dialog"
   | "heading"
@@ -188,7 +188,7 @@ function describeQuery(query: Query): string {
 }
 
 /** How long a state may take to come on a machine busy with other suites. */
-export const stateLimitMs = 30_000;
+const stateLimitMs = 30_000;
 
 /** The walk's view of the app in one engine: finding, waiting on states, pressing, going back. */
 export class AppWalker {

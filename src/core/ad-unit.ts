@@ -3,7 +3,7 @@ import { developerLog } from "@/platform/logs";
 import { initMobileAdsWithTimeout } from "@/platform/admob/mobile-ads-start";
 
 /** A unit that failed to load is not asked again for this long. */
-export const INTERSTITIAL_RETRY_PAUSE_MS = 30000;
+const INTERSTITIAL_RETRY_PAUSE_MS = 30000;
 
 export interface BannerUnitOwner {
   logBannerImpression(): void;

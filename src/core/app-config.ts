@@ -37,7 +37,7 @@ export class CrashReportingConfig {
 }
 
 /** A constant record the configuration carries, (0, 0, false) in this app; nothing reads it. */
-export interface ConfigRecord1 {
+interface ConfigRecord1 {
   readonly number1: number;
   readonly number2: number;
   readonly flag: boolean;

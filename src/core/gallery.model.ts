@@ -74,7 +74,7 @@ export class FirebaseWebOptions implements FirebaseWebOptionsFields {
 }
 
 /** Plain page request: the page's index, 0 for the first. */
-export class PageRequest {
+class PageRequest {
   constructor(readonly page: number) {}
 }
 
@@ -117,7 +117,7 @@ export class ContentSourceResponse<T, P extends PaginationPayload = PaginationPa
 }
 
 /** Plain entry with a name. */
-export class NamedEntry {
+class NamedEntry {
   constructor(readonly name: string) {}
 }
 
@@ -152,7 +152,7 @@ export class AssetGallerySource {
 }
 
 /** A source that lists its entries a page at a time. */
-export abstract class PaginatedContentSource<
+abstract class PaginatedContentSource<
   TEntry,
   TPayload extends PaginationPayload,
   TRequest extends PageRequest,
@@ -178,7 +178,7 @@ export class FirebaseGallerySource extends PaginatedContentSource<
   }
 }
 
-export type StoragePaginatedSource = PaginatedContentSource<
+type StoragePaginatedSource = PaginatedContentSource<
   StorageFile,
   FirebaseStoragePaginationPayload,
   ContentSourceRequest

@@ -50,7 +50,7 @@ export class BottomBarConfig {
 }
 
 /** A tile's length along the grid's scroll direction. */
-export type TileLength =
+type TileLength =
   | { readonly kind: "cells"; readonly cells: number }
   | { readonly kind: "extent"; readonly extent: number }
   | { readonly kind: "content" };

@@ -69,6 +69,7 @@ const setting = <T>(name: string, kind: SettingKind<T>, secret = false): Setting
   secret,
 });
 
+/** @internal */
 export const settingSpecs = {
   appId: setting("VITE_APP_ID", applicationId),
   crashReportingDsn: setting("VITE_CRASH_REPORTING_DSN", optionalHttpsAddress),
@@ -102,7 +103,10 @@ export type Settings = {
   readonly [K in keyof SettingSpecs]: SettingSpecs[K] extends SettingSpec<infer T> ? T : never;
 };
 
-/** Every missing or malformed setting, by name; a secret's value is never shown. */
+/**
+ * Every missing or malformed setting, by name; a secret's value is never shown.
+ * @internal
+ */
 export function settingProblems(environment: Environment): string[] {
   const problems: string[] = [];
   for (const { name, kind, secret } of Object.values(settingSpecs) as SettingSpec<unknown>[]) {

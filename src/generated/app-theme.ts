@@ -14,6 +14,7 @@ import type {
 import { textRoles } from "@/toolkit/theme/theme-roles";
 import { lazy } from "@/toolkit/lazy";
 
+/** @internal */
 export const baseColorScheme = lazy((): ColorSchemeRoles => ({
   brightness: "light",
   primary: argbColor(0xff7241ec),

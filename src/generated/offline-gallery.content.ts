@@ -2,6 +2,7 @@ import { AssetGallerySource, AssetImage, GalleryImageItem } from "@/core/gallery
 import { moduleAsset, moduleIds } from "./module-ids";
 import pictures from "./offline-pictures.data.json";
 
+/** @internal */
 export interface OfflinePicture {
   /** The picture's number in its title. */
   readonly number: number;
@@ -9,9 +10,13 @@ export interface OfflinePicture {
   readonly time: number;
 }
 
-/** Newest first, as the gallery lists them. */
+/**
+ * Newest first, as the gallery lists them.
+ * @internal
+ */
 export const offlinePictures: readonly OfflinePicture[] = pictures;
 
+/** @internal */
 export function offlinePictureItem(picture: OfflinePicture): GalleryImageItem {
   const title = `QeltoTovrelWallpapers${picture.number}`;
   return new GalleryImageItem(

@@ -2,7 +2,10 @@ import { settings } from "@/core/settings";
 import { FirebaseGallerySource, FirebaseWebOptions } from "@/core/gallery.model";
 import { lazy } from "@/toolkit/lazy";
 
-/** The one Firebase web configuration that the three storage galleries share. */
+/**
+ * The one Firebase web configuration that the three storage galleries share.
+ * @internal
+ */
 export const firebaseWebOptions = lazy(
   () =>
     new FirebaseWebOptions({

@@ -81,7 +81,7 @@ function pageOf(views: ModuleViews): ReactNode {
 }
 
 /** The page of a module's named route. */
-export function ModulePage({ entry }: { entry: ModuleViews }): ReactNode {
+function ModulePage({ entry }: { entry: ModuleViews }): ReactNode {
   const config = useAppConfig();
   return <Suspense fallback={null}>{pageOf(resolveModuleViews(config, entry))}</Suspense>;
 }

@@ -1,6 +1,9 @@
 /** How long a start may take before the root view must be on the screen. */
-export const startDeadlineMs = 10_000;
-/** Set for the one fresh start a tab gets after a failed one; cleared once a start succeeds. */
+const startDeadlineMs = 10_000;
+/**
+ * Set for the one fresh start a tab gets after a failed one; cleared once a start succeeds.
+ * @internal
+ */
 export const freshStartKey = "miravue.freshStart";
 
 export interface StartGuardHost {

@@ -11,7 +11,10 @@ export function isAppPageNavigation(request: Request, scope: string): boolean {
   );
 }
 
-/** An answer that can stand for the app's page: a whole HTML document, not an error or a portal's file. */
+/**
+ * An answer that can stand for the app's page: a whole HTML document, not an error or a portal's file.
+ * @internal
+ */
 export function isHealthyAppPage(response: Response): boolean {
   const type = response.headers.get("content-type") ?? "";
   return response.status === 200 && type.toLowerCase().startsWith("text/html");

@@ -8,7 +8,10 @@ function base64Of(bytes: ArrayBuffer): string {
   return btoa(text);
 }
 
-/** Whether `bytes` are the file an integrity value ("sha256-<base64>") names; false for a value it cannot read. */
+/**
+ * Whether `bytes` are the file an integrity value ("sha256-<base64>") names; false for a value it cannot read.
+ * @internal
+ */
 export async function matchesIntegrity(
   bytes: ArrayBuffer,
   integrity: string,

@@ -1,5 +1,6 @@
 // The few service-worker globals the worker uses; the page's DOM typings do not declare them.
 
+/** @internal */
 export interface WorkerWindowClient {
   readonly url: string;
   postMessage(message: unknown): void;
@@ -15,11 +16,11 @@ export interface WorkerClients {
   claim(): Promise<void>;
 }
 
-export interface ExtendableEventLike extends Event {
+interface ExtendableEventLike extends Event {
   waitUntil(work: Promise<unknown>): void;
 }
 
-export interface NotificationEventLike extends ExtendableEventLike {
+interface NotificationEventLike extends ExtendableEventLike {
   readonly notification: { readonly data: unknown; close(): void };
 }
 

@@ -7,7 +7,7 @@ import { IconSpec } from "@/toolkit/icons/icon-data";
 
 // Small module factories for tests; each field can be changed per test.
 
-export const commonFields: ModuleCommonFields = {
+const commonFields: ModuleCommonFields = {
   route: "/custompage_1690384000_0000000000",
   icon: new IconSpec(0xf15c, "FontAwesome5"),
   title: "Module",

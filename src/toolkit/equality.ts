@@ -5,6 +5,7 @@ export interface ValueRecord {
   equalityList(): readonly unknown[];
 }
 
+/** @internal */
 export function isValueRecord(value: unknown): value is ValueRecord {
   return (
     typeof value === "object" &&

@@ -1,7 +1,7 @@
 // The benchmark scenarios. Each takes a fresh page (new context) and answers one figure.
 
 /** A slow mobile network (1.6 Mbps down, 750 kbps up, 150 ms round trip), for Network.emulateNetworkConditions. */
-export const slowMobileNetwork = {
+const slowMobileNetwork = {
   offline: false,
   latency: 150,
   downloadThroughput: (1.6 * 1024 * 1024) / 8,
@@ -43,7 +43,7 @@ const floorReadyScript = `
   })();
 `;
 
-export async function waitForPainted(page) {
+async function waitForPainted(page) {
   await page.waitForFunction(() => window.__dashboardPainted !== undefined, undefined, { timeout: 30_000 });
   return page.evaluate(() => window.__dashboardPainted);
 }

@@ -1,2 +1,1 @@
-export const textExtensions: ReadonlySet<string>;
 export function precompress(folder: string): Promise<string[]>;

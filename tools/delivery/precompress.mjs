@@ -8,7 +8,7 @@ const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 
 /** File types sent as text; pictures and fonts are compressed formats already. */
-export const textExtensions = new Set([
+const textExtensions = new Set([
   ".html",
   ".js",
   ".mjs",

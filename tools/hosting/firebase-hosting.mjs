@@ -37,16 +37,16 @@ export function notEndingWith(suffix) {
 }
 
 /** The app's own page, and every file that is not an HTML page, carry the app's policy. */
-export const appPolicyPaths = `^(?:/|/index\\.html|${notEndingWith(".html")})$`;
+const appPolicyPaths = `^(?:/|/index\\.html|${notEndingWith(".html")})$`;
 /** The HTML pages the app ships for its web view (custom pages, the error page) carry their own. */
-export const shippedPagePaths = `^${notLiteral("/index")}\\.html$`;
-export const hashedPaths = `^${escaped(hashedFolder)}.*$`;
-export const otherPaths = `^${notStartingWith(hashedFolder)}$`;
+const shippedPagePaths = `^${notLiteral("/index")}\\.html$`;
+const hashedPaths = `^${escaped(hashedFolder)}.*$`;
+const otherPaths = `^${notStartingWith(hashedFolder)}$`;
 
 const headerList = (headers) => Object.entries(headers).map(([key, value]) => ({ key, value }));
 
 /** The `hosting` section for the built folder itself (`public: "."`), given the app's policy. */
-export function firebaseHostingConfig({ appContentSecurityPolicy }) {
+function firebaseHostingConfig({ appContentSecurityPolicy }) {
   return {
     hosting: {
       public: ".",
@@ -72,7 +72,7 @@ export function firebaseHostingConfig({ appContentSecurityPolicy }) {
 }
 
 /** What a missing file answers with on Hosting: the server's own words. */
-export const notFoundPage = `<!doctype html>
+const notFoundPage = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>Not found</title></head><body>Not found</body></html>
 `;
 

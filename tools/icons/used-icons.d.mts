@@ -4,5 +4,4 @@ export interface UsedIcon {
 }
 export function iconsInValues(values: readonly unknown[]): UsedIcon[];
 export function iconsInSource(source: string, fileName: string): UsedIcon[];
-export function appSourceFiles(srcDir: string): string[];
 export function iconsInSources(srcDir: string): UsedIcon[];

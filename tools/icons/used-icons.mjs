@@ -43,7 +43,7 @@ export function iconsInSource(source, fileName) {
 }
 
 /** The app's own source files (not the configuration, not tests). */
-export function appSourceFiles(srcDir) {
+function appSourceFiles(srcDir) {
   return readdirSync(srcDir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name))
     .map((entry) => join(entry.parentPath, entry.name))

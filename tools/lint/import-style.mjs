@@ -5,7 +5,7 @@ import path from "node:path";
 const sourceRoot = "src";
 
 /** Where an import should point, or undefined when it is already written the agreed way. */
-export function preferredSpecifier(fromFile, specifier, cwd = process.cwd()) {
+function preferredSpecifier(fromFile, specifier, cwd = process.cwd()) {
   const root = path.join(cwd, sourceRoot);
   const folder = path.dirname(fromFile);
   if (!folder.startsWith(root)) return undefined;
@@ -22,7 +22,7 @@ export function preferredSpecifier(fromFile, specifier, cwd = process.cwd()) {
 }
 
 /** @type {import("eslint").Rule.RuleModule} */
-export const importStyleRule = {
+const importStyleRule = {
   meta: {
     type: "suggestion",
     fixable: "code",

@@ -2,7 +2,7 @@ import { readdirSync } from "node:fs";
 import path from "node:path";
 
 // The layers of src/, bottom to top. A layer may import the ones below it, never one above.
-export const layers = ["toolkit", "platform", "core", "ui", "features", "shell"];
+const layers = ["toolkit", "platform", "core", "ui", "features", "shell"];
 
 // Programs of their own on top of the layers: the app's entry may import every layer; the service worker
 // runs without a page, so it may import only the layers that need none; the start guard runs before any of
@@ -14,7 +14,7 @@ const entries = [
 ];
 
 /** Every folder under src/features is a feature, so a new one is fenced the moment it exists. */
-export function featureFolders(cwd = process.cwd()) {
+function featureFolders(cwd = process.cwd()) {
   return readdirSync(path.join(cwd, "src/features"), { withFileTypes: true })
     .filter((entry) => entry.isDirectory())
     .map((entry) => entry.name)

@@ -12,7 +12,7 @@ import {
   precompressedEncodings,
 } from "./http-negotiation.mjs";
 
-export const contentTypes = {
+const contentTypes = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript; charset=utf-8",
   ".mjs": "text/javascript; charset=utf-8",

@@ -7,7 +7,7 @@ import { readdir, stat } from "node:fs/promises";
 import { dirname, join, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 
-export const defaultDataRoot = join(dirname(fileURLToPath(import.meta.url)), "generated");
+const defaultDataRoot = join(dirname(fileURLToPath(import.meta.url)), "generated");
 
 const contentTypes = {
   ".jpg": "image/jpeg",

@@ -4,7 +4,7 @@ import type { NavigationHook } from "@/core/navigation-hooks";
 import type { BannerAdUnit, BannerUnitOwner } from "@/core/ad-unit";
 import { shuffled } from "./shuffle";
 
-export const BANNER_NETWORK = "adMobBanner";
+const BANNER_NETWORK = "adMobBanner";
 
 /** The banner a slot shows: its unit id and what to call at its impression. */
 export interface BannerPick {

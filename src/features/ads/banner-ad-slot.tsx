@@ -9,13 +9,13 @@ import { BannerAdCubit, BANNER_SIZE } from "./banner-ad.cubit";
 import type { BannerAdState } from "./banner-ad.states";
 import type { BannerAd } from "@/platform/admob/admob.types";
 
-export interface BannerAdViewProps {
+interface BannerAdViewProps {
   readonly adUnitId: string;
   readonly onImpression: () => void;
 }
 
 /** Holds 320 x 50 while the banner loads, shows it once loaded, takes no room after a failure. */
-export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps): ReactNode {
+function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps): ReactNode {
   const { admob } = useAdSlotServices();
   // Loads once per view: a rebuilt slot that picks another unit keeps the ad it has.
   const banner = useOwnedHolder(() => new BannerAdCubit(admob, adUnitId, onImpression));

@@ -10,7 +10,7 @@ import type { AdUnit } from "@/core/ad-unit";
 import { InterstitialManager, START_INTERVAL_MS } from "./interstitial-manager";
 
 /** Devices below this Android SDK level get no ads. */
-export const MIN_ADS_SDK_LEVEL = 20;
+const MIN_ADS_SDK_LEVEL = 20;
 
 export type AdsConfig = Pick<
   AppConfig,

@@ -6,7 +6,7 @@ import type { InterstitialIntervalReceiver } from "@/features/ads/ad-server/ad-s
 import { randomBetween } from "@/features/ads/ad-server/random-between";
 import type { InterstitialAdUnit, InterstitialUnitOwner } from "@/core/ad-unit";
 
-export const INTERSTITIAL_NETWORK = "adMobInterstitial";
+const INTERSTITIAL_NETWORK = "adMobInterstitial";
 export const START_INTERVAL_MS = 240000;
 
 /** What the manager needs of the ad server. */

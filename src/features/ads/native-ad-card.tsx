@@ -26,6 +26,7 @@ export interface NativeAdCardFields {
 
 // The slot (its progress, the ad's drawing, the failure notice) lies below the first screen: its code is
 // fetched once a card with an ad unit is drawn.
+/** @internal */
 export const nativeAdSlot = new OnDemand(() =>
   import("./native-ad-slot").then((module) => module.NativeAdSlot),
 );

@@ -2,12 +2,18 @@ import type { Theme } from "@mui/material/styles";
 import type { NativeAdOptions } from "@/platform/admob/admob.types";
 import { appThemeRolesOf } from "@/toolkit/theme/theme-roles";
 
-/** A 32-bit ARGB value as "#" and lower-case hex without leading zeros (opaque white is "#ffffffff"). */
+/**
+ * A 32-bit ARGB value as "#" and lower-case hex without leading zeros (opaque white is "#ffffffff").
+ * @internal
+ */
 export function argbHexOf(argb: number): string {
   return `#${(argb >>> 0).toString(16)}`;
 }
 
-/** The ARGB value of a CSS colour in hex, rgb() or rgba() form; undefined for any other form. */
+/**
+ * The ARGB value of a CSS colour in hex, rgb() or rgba() form; undefined for any other form.
+ * @internal
+ */
 export function argbOfCssColor(css: string): number | undefined {
   const text = css.trim().toLowerCase();
   const hex = /^#([0-9a-f]{3,8})$/.exec(text)?.[1];

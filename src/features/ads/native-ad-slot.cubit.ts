@@ -6,7 +6,7 @@ import { NATIVE_NETWORK } from "./native-ad-manager";
 import type { NativeAdSlotState } from "./native-ad.states";
 import { NativeAdFailed, NativeAdLoaded, NativeAdLoading } from "./native-ad.states";
 
-export const NATIVE_AD_FACTORY_ID = "zentoryNativeAd";
+const NATIVE_AD_FACTORY_ID = "zentoryNativeAd";
 
 /** One native-ad card's ad: requested once, kept while the card is out of view, released on close. */
 export class NativeAdSlotCubit extends Cubit<NativeAdSlotState> {

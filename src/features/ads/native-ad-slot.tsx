@@ -17,7 +17,7 @@ import type { NativeAdSlotState } from "./native-ad.states";
 
 const cancelIcon = new IconSpec(0xe139, "MaterialIcons");
 
-export function NativeAdFailedNotice(): ReactNode {
+function NativeAdFailedNotice(): ReactNode {
   const theme = useTheme();
   return (
     <Box

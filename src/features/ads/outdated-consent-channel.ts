@@ -1,6 +1,6 @@
 import type { HostChannel } from "@/platform/host-channel/host-channel.types";
 
-export const OUTDATED_CONSENT_CHANNEL = "ump_outdate";
+const OUTDATED_CONSENT_CHANNEL = "ump_outdate";
 
 /** The host's channel that deletes an outdated consent string before consent is asked for. */
 export class OutdatedConsentChannel {

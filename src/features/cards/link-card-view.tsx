@@ -10,7 +10,10 @@ import { usePressRipple } from "@/toolkit/press-ripple/press-ripple";
 import { textStyleCss } from "@/toolkit/theme/text-style-css";
 import type { CardTap, LinkCardRecord } from "./link-card";
 
-/** The text panel keeps at least this height, even for a one-line title. */
+/**
+ * The text panel keeps at least this height, even for a one-line title.
+ * @internal
+ */
 export const minPanelHeight = 67;
 
 export interface LinkCardViewProps {

@@ -37,7 +37,7 @@ export interface LinkCardFields {
 }
 
 /** Cards span their columns and are two cells long along the grid. */
-export function linkCardTile(span: number): GridTile {
+function linkCardTile(span: number): GridTile {
   return { span, length: { kind: "cells", cells: 2 } };
 }
 

@@ -6,7 +6,10 @@ import type { CardTapContext, LinkCardFields } from "./link-card";
 import { LinkCardRecord } from "./link-card";
 import { LinkCardView } from "./link-card-view";
 
-/** A picture card whose tap runs its own action (none: the tap does nothing). */
+/**
+ * A picture card whose tap runs its own action (none: the tap does nothing).
+ * @internal
+ */
 export class LinkCard extends LinkCardRecord {
   constructor(fields: LinkCardFields) {
     super(fields);
@@ -18,10 +21,7 @@ export class LinkCard extends LinkCardRecord {
 }
 
 /** Opens the card's module through the navigation hooks, which may show an interstitial first. */
-export function onPageLinkCardTap(
-  module: ModuleDefinition,
-  { navigator, navigationHooks }: CardTapContext,
-): void {
+function onPageLinkCardTap(module: ModuleDefinition, { navigator, navigationHooks }: CardTapContext): void {
   void openModuleAndWait(navigationHooks, module, navigator);
 }
 
@@ -43,7 +43,7 @@ export class PageLinkCard extends LinkCardRecord {
  * Opens the store address outside the app, without the navigation hooks. A failed launch is not
  * waited for, so it reaches the global error handlers.
  */
-export function onStoreLinkCardTap(storeAddress: string, { urlLauncher }: CardTapContext): void {
+function onStoreLinkCardTap(storeAddress: string, { urlLauncher }: CardTapContext): void {
   void launchExternalUrl(urlLauncher, storeAddress);
 }
 

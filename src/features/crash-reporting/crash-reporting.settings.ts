@@ -2,7 +2,7 @@ import type { AppConfig } from "@/core/app-config";
 import type { CrashReportingOptions, CrashScope } from "@/core/crash-reporter.types";
 
 /** The release name: app id, version and version code joined by "+", then "@" and the builder version. */
-export function crashReportingRelease(config: AppConfig): string {
+function crashReportingRelease(config: AppConfig): string {
   return `${config.appId}+${config.appVersion}+${config.versionCode.toString()}@${config.builderVersion}`;
 }
 

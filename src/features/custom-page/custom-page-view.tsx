@@ -13,7 +13,7 @@ import { CustomPageWebView } from "./custom-page-web-view";
 const CustomPageCubitContext = createHolderContext<CustomPageCubit>("CustomPageCubit");
 
 /** Shows a custom page as an unnamed page; it does not pass the navigation hooks. */
-export function pushCustomPage(module: CustomPageModule, navigator: AppNavigator): void {
+function pushCustomPage(module: CustomPageModule, navigator: AppNavigator): void {
   void navigator.push({ build: () => <CustomPageView module={module} /> });
 }
 

@@ -13,6 +13,7 @@ function isUnsafeCharacter(character: string): boolean {
  * The asset path of a linked file, "downloaded_assets" + route + file path, or undefined when the file
  * path is not a plain path inside the page's own folder (dot segments, encoded or not, backslashes,
  * empty segments, addresses).
+ * @internal
  */
 export function linkedAssetPath(route: string, filePath: string): string | undefined {
   if (!filePath.startsWith("/")) return undefined;

@@ -6,6 +6,7 @@ import { CustomPageModule } from "@/core/custom-page.module";
 const inAppSchemes = ["zentoryV3://", "zentoryv3://"];
 const outsidePrefixes = ["sms:", "mailto:", "market://", "tel:"];
 
+/** @internal */
 export interface InAppLink {
   /** "/" + the first segment after the scheme. */
   readonly route: string;
@@ -13,7 +14,10 @@ export interface InAppLink {
   readonly filePath: string;
 }
 
-/** The route and file path of an in-app link; undefined for any other address. */
+/**
+ * The route and file path of an in-app link; undefined for any other address.
+ * @internal
+ */
 export function parseInAppLink(address: string): InAppLink | undefined {
   if (!inAppSchemes.some((scheme) => address.startsWith(scheme))) return undefined;
   let rest = address.slice(address.indexOf("://") + 3);

@@ -29,7 +29,7 @@ export class AssetGalleryDataSource implements GalleryDataSource {
   }
 }
 
-export class RemoteGalleryDataSource implements GalleryDataSource {
+class RemoteGalleryDataSource implements GalleryDataSource {
   readonly #storage: StorageGallerySource;
 
   constructor(

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from "react";
 import { afterNextPaint } from "@/toolkit/layout/after-next-paint";
 import { type ElementSize, useElementSize } from "@/toolkit/layout/element-size";
 
-export const gallerySpacing = 4;
+const gallerySpacing = 4;
 // Rows built beyond the visible ones, above and below, so a fling does not show empty cells. The
 // first frame builds only one: it is drawn while the person waits for the page.
 const overscanRows = 3;

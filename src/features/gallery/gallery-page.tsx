@@ -39,7 +39,7 @@ function initGalleryPage(module: PhotoGalleryModule, platform: GalleryServices):
 }
 
 /** At or past the end, inside the range, while the user scrolls towards the end. */
-export function isPaginationScroll(scroller: HTMLElement, previousTop: number): boolean {
+function isPaginationScroll(scroller: HTMLElement, previousTop: number): boolean {
   const pixels = scroller.scrollTop;
   const maxScrollExtent = scroller.scrollHeight - scroller.clientHeight;
   // Scroll positions can be fractional: a pixel short of the end counts as the end.

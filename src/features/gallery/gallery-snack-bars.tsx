@@ -10,8 +10,8 @@ export type GallerySnackBar =
   | { readonly kind: "error"; readonly message: string }
   | { readonly kind: "connectionRestored"; readonly onRefresh: () => void };
 
-export const errorSnackBarMs = 4_000;
-export const connectionRestoredSnackBarMs = 20_000;
+const errorSnackBarMs = 4_000;
+const connectionRestoredSnackBarMs = 20_000;
 
 interface QueuedSnackBar {
   readonly id: number;

@@ -20,7 +20,10 @@ import "./gallery-tile.css";
 
 const errorIcon = new IconSpec(0xe237, "MaterialIcons");
 
-/** Where a tile's pictures come from and where they are decoded and kept; a failed one retries on reconnect. */
+/**
+ * Where a tile's pictures come from and where they are decoded and kept; a failed one retries on reconnect.
+ * @internal
+ */
 export interface PictureSources {
   readonly connectivity?: ConnectivityMonitor;
   readonly assets: AssetBundle;
@@ -34,11 +37,7 @@ export interface PictureSources {
  * version (the full file, scaled, when the build made none); a network picture comes through the
  * picture cache and is scaled off the page's thread.
  */
-export function tilePictureDecodeOf(
-  image: ImageReference,
-  sources: PictureSources,
-  size: DrawnSize,
-): PictureDecode {
+function tilePictureDecodeOf(image: ImageReference, sources: PictureSources, size: DrawnSize): PictureDecode {
   const { assets, pictureCache, pictureDecoder } = sources;
   switch (image.kind) {
     case "asset":
@@ -70,7 +69,7 @@ function imageKeyOf(image: ImageReference, size: DrawnSize): string {
   return decodedPictureKey(source, size.width, size.height);
 }
 
-export interface GalleryThumbnailProps {
+interface GalleryThumbnailProps {
   readonly index: number;
   readonly item: GalleryImageItem;
   readonly sources: PictureSources;
@@ -79,7 +78,7 @@ export interface GalleryThumbnailProps {
 }
 
 /** The picture covering the square tile, with download progress and an error icon. */
-export function GalleryThumbnail({ index, item, sources, decodeSize }: GalleryThumbnailProps): ReactNode {
+function GalleryThumbnail({ index, item, sources, decodeSize }: GalleryThumbnailProps): ReactNode {
   const theme = useTheme();
   const { image } = item;
   const decode = useCallback<PictureDecode>(

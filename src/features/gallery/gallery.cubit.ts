@@ -43,13 +43,16 @@ export interface GalleryNetwork {
   readonly probe: InternetProbe;
 }
 
-/** Rows of square tiles half a screen wide that fill the height, one row more, two columns. */
+/**
+ * Rows of square tiles half a screen wide that fill the height, one row more, two columns.
+ * @internal
+ */
 export function galleryPageSize(size: ScreenSize): number {
   return Math.trunc((size.height / (size.width / 2) + 1) * 2);
 }
 
 /** Time-outs and socket failures are network errors; everything else is an other error. */
-export function isNetworkError(error: unknown): boolean {
+function isNetworkError(error: unknown): boolean {
   return error instanceof TimeoutError || error instanceof SocketError;
 }
 

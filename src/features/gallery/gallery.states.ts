@@ -96,7 +96,7 @@ export class GalleryConnectionRestored extends ItemsState {
   readonly kind = "connectionRestored";
 }
 
-export type GalleryItemsState =
+type GalleryItemsState =
   | GalleryLoaded
   | GalleryRefreshing
   | GalleryRefreshFailed
@@ -107,7 +107,7 @@ export type GalleryItemsState =
 
 export type GalleryState = GalleryInitial | GalleryLoading | GalleryMessage | GalleryItemsState;
 
-export function isGalleryItemsState(state: GalleryState): state is GalleryItemsState {
+function isGalleryItemsState(state: GalleryState): state is GalleryItemsState {
   return state instanceof ItemsState || state instanceof FailedItemsState;
 }
 

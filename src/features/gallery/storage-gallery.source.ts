@@ -21,13 +21,16 @@ export interface StorageGalleryPlatform {
   readonly preferences: PreferenceStoreProvider;
 }
 
-export const listingTimeLimitMs = 20_000;
-export const downloadUrlTimeLimitMs = 3_000;
+const listingTimeLimitMs = 20_000;
+const downloadUrlTimeLimitMs = 3_000;
 
-/** A bare host name without a scheme: the picture cache cannot load it, so the tile shows its error icon. */
+/**
+ * A bare host name without a scheme: the picture cache cannot load it, so the tile shows its error icon.
+ * @internal
+ */
 export const placeholderDownloadUrl = "picture.unavailable";
 
-export const noConnectionMessage = "No network connection detected";
+const noConnectionMessage = "No network connection detected";
 
 export type StorageFilesResponse = ContentSourceResponse<StorageFile, FirebaseStoragePaginationPayload>;
 export type StorageItemsResponse = ContentSourceResponse<GalleryImageItem, FirebaseStoragePaginationPayload>;

@@ -41,6 +41,7 @@ function parseAddress(address: string): URL | undefined {
   }
 }
 
+/** @internal */
 export async function handleNotificationOpened(
   dependencies: Pick<PushDependencies, "urlLauncher" | "navigationHooks">,
   navigatorKey: NavigatorKey,

@@ -10,7 +10,7 @@ import type { DialogOptions } from "@/toolkit/navigator/navigator.types";
 
 export type RateAppChoice = "rate" | "later" | "no";
 
-export const rateAppDialogTitle = "Rate app";
+const rateAppDialogTitle = "Rate app";
 
 const buttons: readonly { readonly choice: RateAppChoice; readonly label: string }[] = [
   { choice: "rate", label: "RATE" },

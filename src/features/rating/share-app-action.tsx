@@ -10,7 +10,10 @@ import { shareApp } from "./share-app";
 
 const shareIcon = new IconSpec(0xe593, "MaterialIcons");
 
-/** Shares the app. A failing share sheet is not caught here: it reaches the global error handlers. */
+/**
+ * Shares the app. A failing share sheet is not caught here: it reaches the global error handlers.
+ * @internal
+ */
 export function ShareAppButton(): ReactNode {
   const appConfig = useAppConfig();
   const { shareSheet, tempFiles } = usePlatformServices();

@@ -14,7 +14,7 @@ const photoViewerPage = new OnDemand(() =>
 );
 
 /** Each page is 1.1 screen widths wide, so a gap shows between pictures while swiping. */
-export const viewerViewportFraction = 1.1;
+const viewerViewportFraction = 1.1;
 
 interface PhotoViewerRouteProps {
   readonly items: readonly GalleryImageItem[];

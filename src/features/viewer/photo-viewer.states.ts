@@ -1,9 +1,9 @@
 import type { LocalFile } from "@/platform/temp-files/temp-files.types";
 import { valueState } from "@/toolkit/value-state";
 
-export class PhotoViewerIdle extends valueState("idle") {}
+class PhotoViewerIdle extends valueState("idle") {}
 
-export class PhotoViewerBusy extends valueState("busy") {}
+class PhotoViewerBusy extends valueState("busy") {}
 
 // Bytes compare by identity: a new load is a new crop even of the same picture.
 export class PhotoViewerCropping extends valueState("cropping", (imageBytes: Uint8Array) => ({
@@ -12,7 +12,7 @@ export class PhotoViewerCropping extends valueState("cropping", (imageBytes: Uin
 
 export class PhotoViewerCropped extends valueState("cropped", (file: LocalFile) => ({ file })) {}
 
-export class PhotoViewerFailed extends valueState("failed", (message: string) => ({ message })) {}
+class PhotoViewerFailed extends valueState("failed", (message: string) => ({ message })) {}
 
 export type PhotoViewerState =
   PhotoViewerIdle | PhotoViewerBusy | PhotoViewerCropping | PhotoViewerCropped | PhotoViewerFailed;
@@ -20,8 +20,10 @@ export type PhotoViewerState =
 export const photoViewerIdle = new PhotoViewerIdle();
 export const photoViewerBusy = new PhotoViewerBusy();
 
+/** @internal */
 export const downloadFailedMessage =
   "Could not download the wallpaper. Please, check the internet connection.";
+/** @internal */
 export const pictureFailedMessage = "An error has occurred while trying to set wallpaper.";
 
 export const photoViewerDownloadFailed = new PhotoViewerFailed(downloadFailedMessage);

@@ -19,7 +19,7 @@ import { singleSharePress } from "./share-picture";
 const shareIcon = new IconSpec(0xe593, "MaterialIcons");
 
 /** Shown while a picture is made ready for the share sheet. */
-export function SharingProgressDialog(): ReactNode {
+function SharingProgressDialog(): ReactNode {
   return (
     <>
       <DialogTitle sx={{ textAlign: "center" }}>Sharing</DialogTitle>

@@ -8,15 +8,19 @@ import type { PictureFileSource } from "@/platform/picture-cache/picture-files.t
 import { extensionOf } from "@/platform/picture-cache/picture-type";
 
 /** The whole number nearest to `value`, a half going away from zero. */
-export function roundHalfAwayFromZero(value: number): number {
+function roundHalfAwayFromZero(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
-/** The page a share takes its picture from; 0 while the controller reports no page. */
+/**
+ * The page a share takes its picture from; 0 while the controller reports no page.
+ * @internal
+ */
 export function sharePosition(page: number | undefined): number {
   return page === undefined ? 0 : roundHalfAwayFromZero(page);
 }
 
+/** @internal */
 export interface SharePictureServices {
   readonly assets: AssetBundle;
   readonly pictureFiles: PictureFileSource;
@@ -24,13 +28,14 @@ export interface SharePictureServices {
 }
 
 /** The name a downloaded picture is shared as: its number in the gallery and its checked type, never the server's name. */
-export function sharedPictureName(position: number, type: Parameters<typeof extensionOf>[0]): string {
+function sharedPictureName(position: number, type: Parameters<typeof extensionOf>[0]): string {
   return `picture-${position + 1}.${extensionOf(type)}`;
 }
 
 /**
  * Makes the picture at `position` a file and shares it while `isShown` holds; failures are only logged.
  * A download that stalls or drags on fails within the picture cache's limits, so the dialog closes.
+ * @internal
  */
 export async function sharePicture(
   item: GalleryImageItem,
@@ -73,7 +78,10 @@ export interface SharePress {
   readonly services: SharePictureServices;
 }
 
-/** The share button's press: the progress dialog stays up while the picture is shared. */
+/**
+ * The share button's press: the progress dialog stays up while the picture is shared.
+ * @internal
+ */
 export async function onSharePicture(press: SharePress): Promise<void> {
   const { navigator, viewerRoute, pageController, items, services } = press;
   press.openProgressDialog(navigator);
@@ -92,7 +100,7 @@ export async function onSharePicture(press: SharePress): Promise<void> {
  * Presses this close to the last press or to the end of the last share are the same press (a double or
  * triple tap, a tap on a dialog that has just gone): they share nothing.
  */
-export const repeatedPressMs = 500;
+const repeatedPressMs = 500;
 
 /**
  * One share at a time: a press while a share is being handed over, or while the presses of one burst keep

@@ -6,6 +6,7 @@ import { schemeColoursOf } from "./scheme-colours";
 import type { ReactNode } from "react";
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from "react";
 
+/** @internal */
 export interface SnackBarRequest {
   readonly message: string;
   readonly color: string;

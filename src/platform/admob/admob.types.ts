@@ -28,7 +28,7 @@ export class AdError extends Error {
   }
 }
 
-export interface Ad {
+interface Ad {
   readonly adUnitId: string;
   /** What the network answered for the load; none before it. */
   readonly responseInfo: ResponseInfo | undefined;

@@ -1,9 +1,9 @@
 import type { AdapterStatus, AdMobClient } from "./admob.types";
 import { consolePrint } from "@/platform/logs";
 
-export const MOBILE_ADS_START_LIMIT_MS = 3000;
+const MOBILE_ADS_START_LIMIT_MS = 3000;
 
-export function logAdapterStatus(name: string, status: AdapterStatus): void {
+function logAdapterStatus(name: string, status: AdapterStatus): void {
   consolePrint(":::Admob adapters:::");
   consolePrint(`${name}::${status.description}`);
 }

@@ -3,7 +3,10 @@ import type { NativeAdContent, NativeAdFactory, NativeAdOptions } from "./admob.
 
 export const ZENTORY_NATIVE_AD_FACTORY_ID = "zentoryNativeAd";
 
-/** "#aarrggbb" (without leading zeros) to a CSS colour. */
+/**
+ * "#aarrggbb" (without leading zeros) to a CSS colour.
+ * @internal
+ */
 export function cssColorOfArgb(text: string | number | undefined): string | undefined {
   if (typeof text !== "string" || !/^#[0-9a-f]{1,8}$/i.test(text)) return undefined;
   const argb = text.slice(1).padStart(8, "0");

@@ -1,7 +1,10 @@
 import { developerLog } from "@/platform/logs";
 import type { AnalyticsClient, AnalyticsParameters, AnalyticsSettings } from "./analytics.types";
 
-/** Records each event as one developer-log line and keeps the settings of its set-up calls. */
+/**
+ * Records each event as one developer-log line and keeps the settings of its set-up calls.
+ * @internal
+ */
 export class BrowserAnalyticsClient implements AnalyticsClient {
   readonly settings: AnalyticsSettings = {};
 

@@ -3,6 +3,7 @@ import { OnDemand } from "@/toolkit/on-demand/on-demand";
 import type { ConnectionKind, ConnectivityMonitor, ConnectivitySubscription } from "./connectivity.types";
 
 // The browser rarely tells the connection type: an online connection of unknown type counts as wifi.
+/** @internal */
 export function connectionKindOf(status: ConnectionStatus): ConnectionKind {
   if (!status.connected) return "none";
   switch (status.connectionType) {

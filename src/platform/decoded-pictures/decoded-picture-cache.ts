@@ -20,7 +20,7 @@ export function decodedPictureBoundsFor(deviceMemoryGb: number | undefined): Dec
 }
 
 /** What a decoded picture takes in memory: four bytes a pixel. */
-export function decodedBytesOf(picture: DecodedPicture): number {
+function decodedBytesOf(picture: DecodedPicture): number {
   return picture.width * picture.height * 4;
 }
 

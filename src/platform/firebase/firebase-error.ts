@@ -1,4 +1,7 @@
-/** An error as Firebase raises it: a name of "FirebaseError" and a "service/code" code. */
+/**
+ * An error as Firebase raises it: a name of "FirebaseError" and a "service/code" code.
+ * @internal
+ */
 export class FirebaseFailure extends Error {
   override readonly name = "FirebaseError";
   constructor(

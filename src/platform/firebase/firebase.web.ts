@@ -11,7 +11,7 @@ import type {
   StorageListPage,
 } from "./firebase.types";
 
-export interface StorageEmulatorAddress {
+interface StorageEmulatorAddress {
   readonly host: string;
   readonly port: number;
 }

@@ -3,6 +3,7 @@ import type { FirstFrame } from "./first-frame.types";
 /** How long idle work waits for an idle moment at most; a busy page still gets it done. */
 const IDLE_TIMEOUT_MS = 2_000;
 
+/** @internal */
 export class WebFirstFrame implements FirstFrame {
   readonly painted: Promise<void>;
   #resolve: () => void = () => undefined;

@@ -6,7 +6,7 @@ export interface HostChannel {
 
 export type HostMethodHandler = (method: string) => Promise<unknown>;
 
-export class MissingHostHandlerError extends Error {
+class MissingHostHandlerError extends Error {
   constructor(channel: string, method: string) {
     super(`No implementation found for method ${method} on channel ${channel}`);
     this.name = "MissingPluginException";

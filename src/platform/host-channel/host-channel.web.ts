@@ -1,7 +1,10 @@
 import { readConsentRecord, removeConsentRecord } from "@/platform/consent/consent-record.web";
 import { HostChannelRegistry } from "./host-channel.types";
 
-/** A consent answer older than this is asked for again. */
+/**
+ * A consent answer older than this is asked for again.
+ * @internal
+ */
 export const CONSENT_MAX_AGE_MS = 365 * 24 * 60 * 60 * 1000;
 
 /** The browser host's channels: "ump_outdate" removes a consent string once it is outdated. */

@@ -1,13 +1,16 @@
 import type { HttpClient, HttpResponse } from "./http.types";
 
-export class HttpTimeoutError extends Error {
+class HttpTimeoutError extends Error {
   constructor(url: string, timeoutMs: number) {
     super(`No reply from ${url} within ${timeoutMs} ms`);
     this.name = "TimeoutException";
   }
 }
 
-/** GETs over fetch, without cookies; a request that takes longer than the limit fails. */
+/**
+ * GETs over fetch, without cookies; a request that takes longer than the limit fails.
+ * @internal
+ */
 export class FetchHttpClient implements HttpClient {
   readonly #inFlight = new Set<AbortController>();
 

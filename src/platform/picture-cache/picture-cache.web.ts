@@ -17,6 +17,7 @@ export interface WebPictureCacheSettings {
 
 const storedAtHeader = "x-picture-stored-at";
 
+/** @internal */
 export const defaultPictureCacheSettings = (): WebPictureCacheSettings => ({
   caches: typeof caches === "undefined" ? undefined : caches,
   fetcher: (input, init) => fetch(input, init),

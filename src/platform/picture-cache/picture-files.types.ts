@@ -1,7 +1,10 @@
 import type { LocalFile } from "@/platform/temp-files/temp-files.types";
 import type { RasterType } from "./picture-type";
 
-/** A kept picture as a file, with the type its first bytes showed. */
+/**
+ * A kept picture as a file, with the type its first bytes showed.
+ * @internal
+ */
 export interface PictureFile extends LocalFile {
   readonly type: RasterType;
 }

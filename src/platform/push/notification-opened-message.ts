@@ -1,7 +1,7 @@
 import type { OpenedNotificationResult } from "./push-client.types";
 
 // What the service worker posts to the page when a notification is clicked.
-export const notificationOpenedType = "notification-opened";
+const notificationOpenedType = "notification-opened";
 
 export interface NotificationOpenedMessage {
   readonly type: typeof notificationOpenedType;

@@ -1,5 +1,5 @@
 /** The notification of an opened-notification result; only these two fields are read. */
-export interface OpenedNotification {
+interface OpenedNotification {
   readonly launchUrl: string | undefined;
   readonly additionalData: Readonly<Record<string, unknown>> | undefined;
 }

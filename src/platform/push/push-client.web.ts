@@ -13,7 +13,10 @@ export interface NotificationPermissionApi {
   requestPermission(): Promise<NotificationPermission>;
 }
 
-/** What tells whether the browser takes a permission request now. */
+/**
+ * What tells whether the browser takes a permission request now.
+ * @internal
+ */
 export interface GestureSignals {
   /** Missing in browsers that predate it. */
   readonly userActivation?: { readonly isActive: boolean };
@@ -24,6 +27,7 @@ export interface GestureSignals {
 /**
  * Chromium's engines answer a permission request made at any time; Firefox refuses one made outside a user
  * gesture with an error in the console, and WebKit answers "denied" to it.
+ * @internal
  */
 export function permissionRequestAllowed(signals: GestureSignals): boolean {
   return signals.userActivation?.isActive === true || signals.userAgentData !== undefined;

@@ -15,6 +15,7 @@ const typesByExtension = new Map([
   ["avif", "image/avif"],
 ]);
 
+/** @internal */
 export function fileTypeOf(name: string): string {
   const extension = name.slice(name.lastIndexOf(".") + 1).toLowerCase();
   return typesByExtension.get(extension) ?? "application/octet-stream";

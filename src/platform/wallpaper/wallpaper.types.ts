@@ -16,7 +16,7 @@ const slotsByLocation = new Map<number, readonly WallpaperSlot[]>([
 ]);
 
 /** The slots a location code names; undefined for an unknown code. */
-export function wallpaperSlotsOf(location: number): readonly WallpaperSlot[] | undefined {
+function wallpaperSlotsOf(location: number): readonly WallpaperSlot[] | undefined {
   return slotsByLocation.get(location);
 }
 
@@ -31,7 +31,7 @@ const signatures: readonly { readonly type: string; readonly bytes: readonly (nu
 ];
 
 /** The picture format the bytes start with; undefined when they are no picture a wallpaper can be made of. */
-export function pictureTypeOf(bytes: Uint8Array): string | undefined {
+function pictureTypeOf(bytes: Uint8Array): string | undefined {
   return signatures.find(
     ({ bytes: signature }) =>
       bytes.length >= signature.length &&

@@ -3,9 +3,12 @@ import { readWallpaperPicture } from "./wallpaper.types";
 
 // The emulated device: one IndexedDB store with a record per wallpaper slot. The picture is kept as bytes:
 // WebKit's ephemeral storage (private windows) refuses to store a Blob.
+/** @internal */
 export const wallpaperDatabaseName = "miravue-device-wallpaper";
+/** @internal */
 export const wallpaperStoreName = "slots";
 
+/** @internal */
 export interface StoredWallpaper {
   readonly slot: WallpaperSlot;
   readonly picture: ArrayBuffer;

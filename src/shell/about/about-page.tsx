@@ -21,7 +21,7 @@ function FlexibleSpace({ weight }: { weight: number }): ReactNode {
 }
 
 /** The about page's content: at least `minHeight` high (the visible height), with one fifth of the free height above the button. */
-export function AboutContent({ module, minHeight }: { module: AboutModule; minHeight: number }): ReactNode {
+function AboutContent({ module, minHeight }: { module: AboutModule; minHeight: number }): ReactNode {
   const config = useAppConfig();
   const { urlLauncher } = useAppContainer().platform;
   return (

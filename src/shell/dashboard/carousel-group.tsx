@@ -46,7 +46,7 @@ export class CarouselGroup implements ViewElement, CarouselGroupFields {
   }
 }
 
-export function carouselStripHeight(width: number): number {
+function carouselStripHeight(width: number): number {
   return (carouselHeightFactor * width) / carouselHeightDivisor;
 }
 

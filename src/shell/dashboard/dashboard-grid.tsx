@@ -8,7 +8,7 @@ import { StaggeredGrid } from "@/toolkit/staggered-grid/staggered-grid";
 import { NativeAdSlotStoreProvider } from "@/features/ads/native-ad-slot-store";
 import { NativeAdFailedNotification } from "@/core/native-ad-failed-notification";
 
-export const dashboardColumns = 2;
+const dashboardColumns = 2;
 
 export interface DashboardGridProps {
   readonly elements: readonly ViewElement[];

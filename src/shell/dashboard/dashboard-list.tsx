@@ -5,7 +5,7 @@ import { usePageStorage } from "@/toolkit/page-storage/page-storage";
 import { useOverscrollBounce } from "@/toolkit/scroll/overscroll-bounce";
 import { DashboardGrid } from "./dashboard-grid";
 
-export const dashboardScrollKey = "dashboard";
+const dashboardScrollKey = "dashboard";
 
 export interface DashboardListProps {
   readonly elements: readonly ViewElement[];

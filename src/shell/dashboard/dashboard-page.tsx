@@ -24,19 +24,19 @@ import { DashboardList } from "./dashboard-list";
 import { resolvePlacements } from "./resolve-placements";
 
 /** Search when the module offers it, the module's own actions, then share-the-app. */
-export function dashboardActionsOf(module: DashboardModule): readonly AppBarAction[] {
+function dashboardActionsOf(module: DashboardModule): readonly AppBarAction[] {
   const search = module.searchType === SearchType.none ? [] : [SearchAction];
   return [...search, ...module.appBarActions, ShareAppAction];
 }
 
-export interface DashboardBodyProps {
+interface DashboardBodyProps {
   readonly module: DashboardModule;
   readonly effectiveTheme: Theme;
   readonly onOpenDrawer: (() => void) | undefined;
 }
 
 /** The dashboard's content: a header that scrolls away over the list, cross-faded with the search results. */
-export function DashboardBody({ module, effectiveTheme, onOpenDrawer }: DashboardBodyProps): ReactNode {
+function DashboardBody({ module, effectiveTheme, onOpenDrawer }: DashboardBodyProps): ReactNode {
   const config = useAppConfig();
   const search = usePageSearch();
   const headerContext = useActionContext();

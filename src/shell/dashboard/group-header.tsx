@@ -4,7 +4,10 @@ import type { EdgeInsets } from "@/toolkit/layout/edge-insets";
 import type { TextStyleRole } from "@/toolkit/theme/theme-roles";
 import { textStyleCss } from "@/toolkit/theme/text-style-css";
 
-/** Gap between a heading's title and its subtitle. */
+/**
+ * Gap between a heading's title and its subtitle.
+ * @internal
+ */
 export const groupHeaderGap = 4;
 
 export interface GroupHeaderFields {

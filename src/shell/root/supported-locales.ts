@@ -8,9 +8,9 @@ export interface AppLocale {
   readonly countryCode: string | undefined;
 }
 
-export const enUS: AppLocale = { languageCode: "en", countryCode: "US" };
+const enUS: AppLocale = { languageCode: "en", countryCode: "US" };
 
-export function parseLocale(tag: string): AppLocale {
+function parseLocale(tag: string): AppLocale {
   const [language = "", region] = tag.replace(/_/g, "-").split("-");
   const lower = language.toLowerCase();
   return { languageCode: canonicalLanguages[lower] ?? lower, countryCode: region?.toUpperCase() };

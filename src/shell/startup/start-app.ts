@@ -4,7 +4,7 @@ import { StartupHolder } from "@/core/app-config";
 import type { StartupServices } from "@/core/startup.types";
 
 /** Starts loading the preference store without waiting; every later user gets the same instance. */
-export function initStartupHolder(holder: StartupHolder, preferences: PreferenceStoreProvider): void {
+function initStartupHolder(holder: StartupHolder, preferences: PreferenceStoreProvider): void {
   void preferences();
   holder.preferencesRequested = true;
 }
@@ -26,11 +26,11 @@ export async function startApp(
 }
 
 /** The app runner: the root view runs once the ads start-up has ended, whichever way. */
-export function startAfterAds(config: AppConfig, holder: StartupHolder, services: StartupServices): void {
+function startAfterAds(config: AppConfig, holder: StartupHolder, services: StartupServices): void {
   void services.initAds(config).then(() => runRootApp(config, holder, services));
 }
 
-export function runRootApp(config: AppConfig, holder: StartupHolder, services: StartupServices): void {
+function runRootApp(config: AppConfig, holder: StartupHolder, services: StartupServices): void {
   void services
     .initFirebaseDefaultApp()
     .then(() => services.addAnalyticsRouteListener())

@@ -44,7 +44,10 @@ const welcomeBodyAllowList = {
   ALLOW_ARIA_ATTR: false,
 };
 
-/** The notice's HTML: Base64 of UTF-8, cut down to text-level elements and links. */
+/**
+ * The notice's HTML: Base64 of UTF-8, cut down to text-level elements and links.
+ * @internal
+ */
 export function welcomeBodyHtml(body: string): string {
   const bytes = Uint8Array.from(atob(body), (character) => character.charCodeAt(0));
   return DOMPurify.sanitize(new TextDecoder().decode(bytes), welcomeBodyAllowList);

@@ -2,13 +2,11 @@
 
 export type Curve = (t: number) => number;
 
-export const linear: Curve = (t) => t;
-
 /** Fast at the start, slow at the end. */
 export const decelerate: Curve = (t) => 1 - (1 - t) * (1 - t);
 
 /** A CSS-style cubic Bézier from (0, 0) to (1, 1) through the two control points. */
-export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
+function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
   const at = (a: number, b: number, m: number) =>
     3 * a * (1 - m) * (1 - m) * m + 3 * b * (1 - m) * m * m + m * m * m;
   return (t) => {

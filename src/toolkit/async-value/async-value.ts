@@ -3,15 +3,15 @@ import { valueState } from "@/toolkit/value-state";
 
 // The three states of a value that is computed asynchronously.
 
-export class AsyncLoading extends valueState("loading") {}
+class AsyncLoading extends valueState("loading") {}
 
-export class AsyncData<T> extends valueState("data") {
+class AsyncData<T> extends valueState("data") {
   constructor(readonly value: T) {
     super();
   }
 }
 
-export class AsyncError extends valueState("error", (error: unknown) => ({ error })) {}
+class AsyncError extends valueState("error", (error: unknown) => ({ error })) {}
 
 export type AsyncValue<T> = AsyncLoading | AsyncData<T> | AsyncError;
 

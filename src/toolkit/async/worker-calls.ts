@@ -1,9 +1,13 @@
-/** A call posted to a worker, and the worker's answer to it. */
+/**
+ * A call posted to a worker, and the worker's answer to it.
+ * @internal
+ */
 export interface WorkerCall<Request> {
   readonly id: number;
   readonly request: Request;
 }
 
+/** @internal */
 export type WorkerAnswer<Reply> =
   | { readonly id: number; readonly ok: true; readonly reply: Reply }
   | { readonly id: number; readonly ok: false; readonly error: string };

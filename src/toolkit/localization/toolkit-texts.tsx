@@ -23,7 +23,7 @@ const byLanguage: Readonly<Record<string, ToolkitTexts>> = {
   ur: { back: "پیچھے", openNavigationMenu: "نیویگیشن مینو کھولیں", showMenu: "مینو دکھائیں" },
 };
 
-export function toolkitTextsFor(languageCode: string): ToolkitTexts {
+function toolkitTextsFor(languageCode: string): ToolkitTexts {
   return byLanguage[languageCode] ?? english;
 }
 

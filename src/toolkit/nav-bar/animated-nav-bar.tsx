@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { useEffect, useRef, useState } from "react";
 import { paddedTapTarget } from "@/toolkit/layout/tap-target";
 
-export interface NavBarTab {
+interface NavBarTab {
   readonly label: string;
   readonly icon: ReactNode;
 }

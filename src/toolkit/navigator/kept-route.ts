@@ -3,7 +3,7 @@ import type { AppNavigator } from "./navigator.types";
 const keptRouteKey = "miravue.routeAfterReload";
 
 /** The named page on top of the stack, below any unnamed page or dialog; none for the first page alone. */
-export function topNamedRoute(navigator: AppNavigator): string | undefined {
+function topNamedRoute(navigator: AppNavigator): string | undefined {
   const named = navigator.routes.filter((route) => route.kind === "page" && route.name !== undefined);
   return named.length > 1 ? named.at(-1)!.name : undefined;
 }

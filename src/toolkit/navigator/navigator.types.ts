@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 
-export type RouteKind = "page" | "dialog";
+type RouteKind = "page" | "dialog";
 
 /** One entry of the navigator's stack. */
 export interface AppRoute {

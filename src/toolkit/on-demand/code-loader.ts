@@ -2,9 +2,12 @@ import { SocketError } from "@/toolkit/async/network-errors";
 import type { CodeLoaderEnvironment } from "./code-loader.types";
 
 /** The pauses before the second and the third attempt to fetch a piece of the app's code. */
-export const CODE_RETRY_DELAYS_MS = [250, 1_000] as const;
+const CODE_RETRY_DELAYS_MS = [250, 1_000] as const;
 
-/** The app's own code could not be fetched, for another reason than a missing network. */
+/**
+ * The app's own code could not be fetched, for another reason than a missing network.
+ * @internal
+ */
 export class CodeUnavailableError extends Error {
   override readonly name = "CodeUnavailableError";
 }
@@ -16,7 +19,10 @@ export function setCodeLoaderEnvironment(next: CodeLoaderEnvironment | undefined
   environment = next;
 }
 
-/** The address the browser names in a failed dynamic import or style sheet preload. */
+/**
+ * The address the browser names in a failed dynamic import or style sheet preload.
+ * @internal
+ */
 export function failedCodeAddress(error: unknown): string | undefined {
   const text = error instanceof Error ? error.message : String(error);
   return /(https?:\/\/\S+?\.(?:m?js|css))(?:\?\S*)?$/.exec(text.trim())?.[1];

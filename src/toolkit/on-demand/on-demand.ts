@@ -61,14 +61,17 @@ export function whenLoaded<T>(part: OnDemand<T>, act: (value: T) => void): void 
   part.load().then(act, () => undefined);
 }
 
-/** How long a part that must be drawn waits before it asks again for code that failed to arrive. */
+/**
+ * How long a part that must be drawn waits before it asks again for code that failed to arrive.
+ * @internal
+ */
 export const ON_DEMAND_RETRY_MS = 3_000;
 
 /**
  * The part's code for drawing: undefined until it has arrived. While `wanted`, this fetches it, and asks
  * again every few seconds after a failure, so a part that must show (a dialog) shows once the network allows.
  */
-export function useOnDemand<T>(part: OnDemand<T>, wanted = false): T | undefined {
+function useOnDemand<T>(part: OnDemand<T>, wanted = false): T | undefined {
   const value = useSyncExternalStore(part.subscribe, part.current);
   const missing = wanted && value === undefined;
   useEffect(() => {

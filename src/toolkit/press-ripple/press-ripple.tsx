@@ -18,7 +18,7 @@ const Ripple = TouchRipple as unknown as ComponentType<TouchRippleProps & RefAtt
 /** A touch shows its ripple only after this long, so a scroll that starts on the element flashes none. */
 const touchRippleDelayMs = 80;
 
-export interface PressRippleHandlers {
+interface PressRippleHandlers {
   readonly onMouseDown: (event: MouseEvent) => void;
   readonly onMouseUp: (event: MouseEvent) => void;
   readonly onMouseLeave: (event: MouseEvent) => void;

@@ -3,7 +3,10 @@ import { useEffect, useEffectEvent } from "react";
 
 const settleMs = 400;
 
-/** How far the content follows a pull of `distance` past its end: less and less the further it goes. */
+/**
+ * How far the content follows a pull of `distance` past its end: less and less the further it goes.
+ * @internal
+ */
 export function bounceOffset(distance: number, viewportExtent: number): number {
   const extent = Math.max(1, viewportExtent);
   return (0.5 * distance) / (1 + Math.abs(distance) / extent);

@@ -6,6 +6,7 @@ import { layoutStaggeredTiles } from "./staggered-layout";
 import { findScrollParent, visibleMainRange } from "./scroll-window";
 import { ContentTile } from "./content-tile";
 
+/** @internal */
 export interface StaggeredGridItem {
   readonly key: Key;
   readonly tile: StaggeredTile;

@@ -3,7 +3,7 @@
 export type GridDirection = "vertical" | "horizontal";
 
 /** A tile's length along the grid's scroll direction. */
-export type TileLength =
+type TileLength =
   | { readonly kind: "cells"; readonly cells: number }
   | { readonly kind: "extent"; readonly extent: number }
   | { readonly kind: "content" };
@@ -38,7 +38,7 @@ export interface StaggeredLayoutInput {
   readonly stopBeyond?: number;
 }
 
-export function tileMainExtent(length: TileLength, cellExtent: number, measured: number | undefined): number {
+function tileMainExtent(length: TileLength, cellExtent: number, measured: number | undefined): number {
   switch (length.kind) {
     case "cells":
       return length.cells * cellExtent;

@@ -3,7 +3,7 @@ import type { Theme } from "@mui/material/styles";
 // Theme roles the app's pages read beyond MUI's own: the colour scheme, the text and icon themes on the
 // primary colour, and the app bar's colours, icons, title style and system bars.
 
-export type Brightness = "light" | "dark";
+type Brightness = "light" | "dark";
 
 export interface ColorSchemeRoles {
   readonly brightness: Brightness;
@@ -58,7 +58,7 @@ export interface IconThemeRole {
   readonly opacity: number;
 }
 
-export interface SystemBarsStyle {
+interface SystemBarsStyle {
   /** The status bar's own brightness: "dark" asks for light icons. */
   readonly statusBarBrightness: Brightness;
   readonly navigationBarColor: string;
@@ -82,7 +82,7 @@ export interface AppThemeRoles {
   readonly appBarTheme: AppBarThemeRole;
 }
 
-export type AppTheme = Theme & Partial<AppThemeRoles>;
+type AppTheme = Theme & Partial<AppThemeRoles>;
 
 /** The app's own roles of a theme, each absent on a plain MUI theme. */
 export function appThemeRolesOf(theme: Theme): Partial<AppThemeRoles> {

@@ -13,7 +13,7 @@ const themesByDirection: Record<TextDirection, WeakMap<Theme, Theme>> = {
  * The theme as the toolkit draws it: in the reading direction, button texts as written (not upper-cased),
  * and every transition (drawer, dialogs, snack bars) done at once when the person asks for less motion.
  */
-export function toolkitTheme(theme: Theme, direction: TextDirection): Theme {
+function toolkitTheme(theme: Theme, direction: TextDirection): Theme {
   const known = themesByDirection[direction].get(theme);
   if (known) return known;
   const made = createTheme(theme, {

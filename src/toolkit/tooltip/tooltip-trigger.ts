@@ -1,12 +1,21 @@
 // When a tooltip shows and hides, as the toolkit's tooltips do: after a short hover, a long press or a
 // focus from the keyboard.
 
+/** @internal */
 export const HOVER_DELAY_MS = 100;
+/** @internal */
 export const LONG_PRESS_MS = 700;
+/** @internal */
 export const TOUCH_HIDE_DELAY_MS = 1_500;
-/** A pointer that moves on from a tooltip within this long shows the next one at once. */
+/**
+ * A pointer that moves on from a tooltip within this long shows the next one at once.
+ * @internal
+ */
 export const NEXT_TOOLTIP_WINDOW_MS = 800;
-/** Mouse events a browser emulates after a touch are ignored until this long after the tooltip hid. */
+/**
+ * Mouse events a browser emulates after a touch are ignored until this long after the tooltip hid.
+ * @internal
+ */
 export const TOUCH_SETTLE_MS = 150;
 
 export interface TooltipShown {
@@ -42,7 +51,7 @@ export class TooltipChain {
   }
 }
 
-export const sharedTooltipChain = new TooltipChain(browserClock);
+const sharedTooltipChain = new TooltipChain(browserClock);
 
 export class TooltipTrigger {
   #open = false;

@@ -103,7 +103,7 @@ function startHeroFlight(
  * being left to the page coming in; without the View Transitions API, or when the person asked for
  * less motion, the change just happens.
  */
-export function runHeroTransition<T>(tag: string, change: () => Promise<T>): Promise<T> {
+function runHeroTransition<T>(tag: string, change: () => Promise<T>): Promise<T> {
   const source = findHero(tag);
   if (!source || !heroFlightsPlay()) return change();
   return new Promise<T>((resolve, reject) => {

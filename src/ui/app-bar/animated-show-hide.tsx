@@ -3,7 +3,7 @@ import { useEffect } from "react";
 import { useAnimationController } from "@/toolkit/animation/animation-controller";
 import { ease } from "@/toolkit/animation/curves";
 
-export const showHideDurationMs = 400;
+const showHideDurationMs = 400;
 
 export interface AnimatedShowHideProps {
   readonly visible: boolean;

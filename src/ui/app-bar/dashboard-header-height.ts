@@ -3,10 +3,10 @@ import { useAnimationController } from "@/toolkit/animation/animation-controller
 import { decelerate } from "@/toolkit/animation/curves";
 
 export const expandedHeaderHeight = 64;
-export const searchHeaderHeight = 56;
-export const headerHeightDurationMs = 400;
+const searchHeaderHeight = 56;
+const headerHeightDurationMs = 400;
 
-export function headerHeightAt(progress: number): number {
+function headerHeightAt(progress: number): number {
   return expandedHeaderHeight + (searchHeaderHeight - expandedHeaderHeight) * decelerate(progress);
 }
 

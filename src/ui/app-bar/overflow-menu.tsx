@@ -6,7 +6,7 @@ import type { ReactNode } from "react";
 import type { AppBarAction } from "@/core/module-model";
 
 /** How far below the toolkit's usual place the menu opens. */
-export const overflowMenuOffset = 50;
+const overflowMenuOffset = 50;
 
 export interface OverflowMenuProps {
   readonly id: string;

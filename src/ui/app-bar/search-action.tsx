@@ -9,7 +9,7 @@ import { usePageSearch } from "@/ui/search/page-search-scope";
 const searchIcon = new IconSpec(0xe567, "MaterialIcons");
 
 /** Opens the page's search field. */
-export function SearchIconButton(): ReactNode {
+function SearchIconButton(): ReactNode {
   const { openSearchField } = usePageSearch();
   return (
     <Tooltip title="Search">

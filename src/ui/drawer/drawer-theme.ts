@@ -6,7 +6,7 @@ import type { AppThemeRoles, TextRole } from "@/toolkit/theme/theme-roles";
 import { appThemeRolesOf, textRoles } from "@/toolkit/theme/theme-roles";
 import type { AppDrawer, DrawerColorScheme, DrawerIconStyle } from "@/core/app-drawer.model";
 
-export interface DrawerDividerStyle {
+interface DrawerDividerStyle {
   readonly color: string;
   readonly thickness: number;
   readonly indent: number;

@@ -3,9 +3,15 @@
 
 /** Width of the strip at the window's edge where a swipe starts. */
 export const EDGE_STRIP_WIDTH = 20;
-/** Share of the panel a swipe must bring out before it is let go. */
+/**
+ * Share of the panel a swipe must bring out before it is let go.
+ * @internal
+ */
 export const OPEN_SHARE = 0.52;
-/** Speed in px/s of a fling that opens the drawer however short it was. */
+/**
+ * Speed in px/s of a fling that opens the drawer however short it was.
+ * @internal
+ */
 export const FLING_SPEED = 450;
 /** Travel in px that tells a sideways swipe from a scroll. */
 const SETTLE_DISTANCE = 3;

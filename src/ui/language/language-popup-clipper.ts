@@ -21,7 +21,10 @@ export function languagePopupClipper(
 
 type Point = readonly [number, number];
 
-/** The outline's corners, clockwise from the tab's top left. */
+/**
+ * The outline's corners, clockwise from the tab's top left.
+ * @internal
+ */
 export function popupOutline(clipper: LanguagePopupClipper, width: number, height: number): Point[] {
   const { buttonBottomLeft, buttonSize, maxBodyHeight, sideMargin, gap } = clipper;
   const bottom = buttonBottomLeft.y;

@@ -25,7 +25,7 @@ function SelectedLanguageWatch(): ReactNode {
 }
 
 /** The language icon, or a small spinner while the current language loads. */
-export function LanguageIndicator({ onAppBar }: { onAppBar: boolean }): ReactNode {
+function LanguageIndicator({ onAppBar }: { onAppBar: boolean }): ReactNode {
   const scheme = schemeColorsOf(useTheme());
   const color = onAppBar ? scheme.background : scheme.primary;
   const current = useHolderState(useScopeValue(currentLanguageProvider));
@@ -75,7 +75,7 @@ function LanguageList(): ReactNode {
   );
 }
 
-export function LanguagePicker(): ReactNode {
+function LanguagePicker(): ReactNode {
   const availableHolder = useScopeValue(availableLanguagesProvider);
   const available = useHolderState(availableHolder);
   switch (available.kind) {
@@ -100,7 +100,7 @@ export function LanguagePicker(): ReactNode {
   }
 }
 
-export function LanguageSection(): ReactNode {
+function LanguageSection(): ReactNode {
   return (
     <Box sx={{ p: "16px 16px 0 16px", display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
       <Box sx={{ height: 8 }} />

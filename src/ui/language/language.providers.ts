@@ -7,7 +7,7 @@ import { SelectedLanguageNotifier } from "./selected-language.notifier";
 
 // The settings are fixed for the run (set once at start-up), so each entry is made once on first read.
 
-export const appLanguageRepositoryProvider = new ScopeEntry(
+const appLanguageRepositoryProvider = new ScopeEntry(
   "appLanguageRepository",
   (scope) => new AppLanguageRepository(scope.read(languageSettingsProvider)),
 );

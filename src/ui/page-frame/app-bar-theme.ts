@@ -10,7 +10,7 @@ export function appBarColorOf(theme: Theme): string {
   return appThemeRolesOf(theme).appBarTheme?.backgroundColor ?? theme.palette.primary.main;
 }
 
-export function isFullyOpaque(color: string): boolean {
+function isFullyOpaque(color: string): boolean {
   if (color.trim().toLowerCase() === "transparent") return false;
   // A colour without an alpha component is opaque.
   return (decomposeColor(color).values[3] ?? 1) >= 1;

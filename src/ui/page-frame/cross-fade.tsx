@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 
-export const crossFadeDurationMs = 200;
+const crossFadeDurationMs = 200;
 
 export interface CrossFadeProps {
   readonly first: ReactNode;

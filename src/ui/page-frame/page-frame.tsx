@@ -11,7 +11,7 @@ import { openDrawerWhenLoaded, PageDrawer } from "@/ui/drawer/page-drawer";
 import { PageSearchScope } from "@/ui/search/page-search-scope";
 import { useRatePromptCheckAfterEachFrame } from "./rate-prompt-check";
 
-export interface PageFrameContent {
+interface PageFrameContent {
   readonly theme: Theme;
   /** Present on a page with a drawer: opens it. */
   readonly onOpenDrawer: (() => void) | undefined;

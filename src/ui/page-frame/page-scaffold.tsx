@@ -19,7 +19,7 @@ export interface PageScaffoldProps {
 }
 
 /** Search first when the module offers it, then the module's own actions. */
-export function pageActionsOf(module: ModuleDefinition): readonly AppBarAction[] {
+function pageActionsOf(module: ModuleDefinition): readonly AppBarAction[] {
   return module.searchType === SearchType.none ? module.frameActions : [SearchAction, ...module.frameActions];
 }
 

@@ -8,7 +8,7 @@ import type { SearchRepository } from "./tag-search.repository";
 import { TagSearchRepository } from "./tag-search.repository";
 
 /** The product search of shop apps; this runtime has none, so reading it fails. */
-export const ecommerceSearchRepositoryProvider = new ScopeEntry<SearchRepository>(
+const ecommerceSearchRepositoryProvider = new ScopeEntry<SearchRepository>(
   "ecommerceSearchRepository",
   () => {
     throw new Error("This is ecommerceSearchRepositoryProvider stub");

@@ -12,7 +12,7 @@ import { SearchFieldBlocContext } from "./search-holders";
 import { searchTextField } from "./on-demand-search";
 
 /** The white band the bar shows around its field. */
-export const searchBandWidth = 8;
+const searchBandWidth = 8;
 
 export interface SearchFieldOverlayProps {
   readonly onSearch: (query: string) => void;

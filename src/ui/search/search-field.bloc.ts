@@ -12,10 +12,12 @@ abstract class SearchFieldStateBase extends ValueObject {
   }
 }
 
+/** @internal */
 export class SearchFieldClosedState extends SearchFieldStateBase {
   readonly kind = "closed";
 }
 
+/** @internal */
 export class SearchFieldOpenState extends SearchFieldStateBase {
   readonly kind = "open";
 }

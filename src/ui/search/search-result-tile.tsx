@@ -9,7 +9,10 @@ import type { SearchResultItem } from "./search.states";
 
 const longestTitle = 70;
 
-/** A title of more than 70 characters is cut to 69 and "...". */
+/**
+ * A title of more than 70 characters is cut to 69 and "...".
+ * @internal
+ */
 export function resultTitleOf(title: string): string {
   // By code points, so an emoji is never cut in half.
   const characters = Array.from(title);

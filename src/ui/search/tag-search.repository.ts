@@ -25,6 +25,7 @@ export class TagSearchRepository implements SearchRepository {
   }
 }
 
+/** @internal */
 export function searchModulesByTags(moduleViews: readonly ModuleViews[], query: string): SearchResultItem[] {
   if (query.length === 0) return [];
   // One key per distinct tag list, in configuration order; modules with equal tags share it.

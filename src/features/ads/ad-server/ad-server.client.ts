@@ -6,9 +6,9 @@ import type { AdServerConfig } from "@/core/ad-server.config";
 import { randomBetween } from "./random-between";
 import { SplashDelayStream } from "./splash-delay-stream";
 
-export const PING_PATH = "/v3/ping/";
-export const EVENT_PATH = "/v3/event/";
-export const PING_INTERVAL_MS = 30 * 60 * 1000;
+const PING_PATH = "/v3/ping/";
+const EVENT_PATH = "/v3/event/";
+const PING_INTERVAL_MS = 30 * 60 * 1000;
 
 /** What a ping reply can change on the interstitials. */
 export interface InterstitialIntervalReceiver {
@@ -16,7 +16,7 @@ export interface InterstitialIntervalReceiver {
 }
 
 /** The value must be a whole number or null; it becomes the minimum interval in ms. */
-export function setInterstitialInterval(manager: InterstitialIntervalReceiver, value: unknown): void {
+function setInterstitialInterval(manager: InterstitialIntervalReceiver, value: unknown): void {
   if (value === null) return;
   if (typeof value !== "number" || !Number.isInteger(value)) {
     throw new TypeError(`"interstitialDelay" must be a whole number, not ${JSON.stringify(value)}`);

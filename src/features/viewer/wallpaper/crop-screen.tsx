@@ -45,7 +45,7 @@ function CropCornerDot({ corner }: { corner: CropCorner }): ReactNode {
   );
 }
 
-export function buildCropCornerDot(corner: CropCorner): ReactNode {
+function buildCropCornerDot(corner: CropCorner): ReactNode {
   return corner === "bottomRight" ? <CropCornerDot corner={corner} /> : null;
 }
 

@@ -1,8 +1,8 @@
 import { ValueObject, valueState } from "@/toolkit/value-state";
 
-export class WallpaperInitial extends valueState("initial") {}
+class WallpaperInitial extends valueState("initial") {}
 
-export class WallpaperApplying extends valueState("applying") {}
+class WallpaperApplying extends valueState("applying") {}
 
 export class WallpaperApplied extends valueState("applied", (message: string) => ({ message })) {}
 

@@ -1,0 +1,6 @@
+/** @internal */
+export const punctuation = "!";
+
+export function greeting(name: string): string {
+  return `Hello, ${name}${punctuation}`;
+}

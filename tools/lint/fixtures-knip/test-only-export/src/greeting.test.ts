@@ -1,0 +1,3 @@
+import { punctuation } from "./greeting";
+
+if (punctuation !== "!") throw new Error("a greeting ends in an exclamation mark");

@@ -1,0 +1,5 @@
+export const punctuation = "!";
+
+export function greeting(name: string): string {
+  return `Hello, ${name}${punctuation}`;
+}

@@ -1,0 +1,5 @@
+const punctuation = "!";
+
+export function greeting(name: string): string {
+  return `Hello, ${name}${punctuation}`;
+}
