@@ -1,5 +1,10 @@
 import { SocketError } from "@/toolkit/async/network-errors";
-import { type DownloadLimits, defaultDownloadLimits, limitedSignal } from "@/platform/picture-cache/picture-download";
+import {
+  type DownloadLimits,
+  defaultDownloadLimits,
+  limitedSignal,
+  readBodyWithinLimits,
+} from "@/platform/picture-cache/picture-download";
 
 export type AssetFetcher = (url: URL, init: RequestInit) => Promise<Response>;
 
@@ -24,34 +29,7 @@ export async function fetchWithinLimits(
     } catch (error) {
       throw failure(error);
     }
-    const chunks: Uint8Array[] = [];
-    let received = 0;
-    if (answer.body) {
-      const reader = answer.body.getReader();
-      // Ends a read that waits on a body the abort does not reach.
-      const cancel = () => void reader.cancel().catch(() => undefined);
-      limit.signal.addEventListener("abort", cancel, { once: true });
-      try {
-        for (;;) {
-          const { done, value } = await reader.read();
-          if (done) break;
-          limit.touch();
-          chunks.push(value);
-          received += value.length;
-        }
-      } catch (error) {
-        throw failure(error);
-      } finally {
-        limit.signal.removeEventListener("abort", cancel);
-      }
-      if (limit.signal.aborted) throw failure(new Error("loading stopped"));
-    }
-    const bytes = new Uint8Array(received);
-    let offset = 0;
-    for (const chunk of chunks) {
-      bytes.set(chunk, offset);
-      offset += chunk.length;
-    }
+    const bytes = await readBodyWithinLimits(answer, limit, failure);
     return { answer, bytes };
   } finally {
     limit.release();

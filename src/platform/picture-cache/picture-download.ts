@@ -44,6 +44,45 @@ export function limitedSignal(limits: DownloadLimits, outer: AbortSignal | undef
   };
 }
 
+/** Reads a whole body within the limits: each chunk counts as data arriving; a stall or a drag fails. */
+export async function readBodyWithinLimits(
+  answer: Response,
+  limit: ReturnType<typeof limitedSignal>,
+  failure: (error: unknown) => unknown,
+  onChunk?: (received: number) => void,
+): Promise<Uint8Array<ArrayBuffer>> {
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  if (answer.body) {
+    const reader = answer.body.getReader();
+    // Ends a read that waits on a body the abort does not reach.
+    const cancel = () => void reader.cancel().catch(() => undefined);
+    limit.signal.addEventListener("abort", cancel, { once: true });
+    try {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        limit.touch();
+        chunks.push(value);
+        received += value.length;
+        onChunk?.(received);
+      }
+    } catch (error) {
+      throw failure(error);
+    } finally {
+      limit.signal.removeEventListener("abort", cancel);
+    }
+    if (limit.signal.aborted) throw failure(new Error("stopped"));
+  }
+  const bytes = new Uint8Array(received);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return bytes;
+}
+
 /**
  * Downloads a picture, reporting progress. Only a whole successful answer whose declared type and first
  * bytes both are a raster picture counts; the picture comes back with the type its bytes show.
@@ -73,37 +112,11 @@ export async function downloadPicture(
       throw new PictureLoadError(`Not a picture (${contentType ?? "no type"}): ${address}`);
     const length = Number(answer.headers.get("content-length"));
     const total = Number.isFinite(length) && length > 0 ? length : undefined;
-    const chunks: Uint8Array[] = [];
-    let received = 0;
-    if (answer.body) {
-      const reader = answer.body.getReader();
-      // Ends a read that waits on a body the abort does not reach.
-      const cancel = () => void reader.cancel().catch(() => undefined);
-      limit.signal.addEventListener("abort", cancel, { once: true });
-      try {
-        for (;;) {
-          const { done, value } = await reader.read();
-          if (done) break;
-          limit.touch();
-          chunks.push(value);
-          received += value.length;
-          options.onProgress?.({ received, total });
-        }
-      } catch (error) {
-        throw networkFailure(error);
-      } finally {
-        limit.signal.removeEventListener("abort", cancel);
-      }
-      if (limit.signal.aborted) throw networkFailure(new Error("download stopped"));
-    }
-    if (total !== undefined && received < total)
-      throw new SocketError(`Picture download cut short: ${received} of ${total} bytes`);
-    const bytes = new Uint8Array(received);
-    let offset = 0;
-    for (const chunk of chunks) {
-      bytes.set(chunk, offset);
-      offset += chunk.length;
-    }
+    const bytes = await readBodyWithinLimits(answer, limit, networkFailure, (received) =>
+      options.onProgress?.({ received, total }),
+    );
+    if (total !== undefined && bytes.length < total)
+      throw new SocketError(`Picture download cut short: ${bytes.length} of ${total} bytes`);
     const type = sniffedRasterType(bytes.subarray(0, sniffLength));
     if (!type) throw new PictureLoadError(`Not a picture by its content: ${address}`);
     return new Blob([bytes], { type });
