@@ -47,6 +47,27 @@ describe("an interstitial on screen", () => {
     }
     expect(session.errors).toEqual([]);
   });
+
+  it("keeps the keyboard's focus on it: Tab never reaches the page beneath, Enter closes it", async () => {
+    session = await openApp({
+      beforeOpen: (page) => answerAdServer(page, { isEnabled: true }),
+    });
+    const { page } = session;
+    await dashboardPage(page).waitFor();
+    const { openedLast: opening } = await navigateUntilAd(page);
+    const close = page.getByRole("button", { name: "Close ad" });
+    const closeFocused = () => close.evaluate((button) => document.activeElement === button);
+    await expect.poll(closeFocused).toBe(true);
+
+    for (const key of ["Tab", "Tab", "Shift+Tab", "Tab"]) {
+      await page.keyboard.press(key);
+      expect(await closeFocused(), `focus after ${key}`).toBe(true);
+    }
+    await page.keyboard.press("Enter");
+    await expect.poll(() => advertisement(page).count()).toBe(0);
+    await (opening ? galleryPage(page) : dashboardPage(page)).waitFor();
+    expect(session.errors).toEqual([]);
+  });
 });
 
 const pictureViewer = (page: Page) => page.getByRole("region", { name: "Picture viewer" });

@@ -73,6 +73,12 @@ export function showInterstitialOverlay(creative: DisplayCreative, callbacks: Ov
   };
   const closeByButton = () => closeThen(() => callbacks.onClosed());
   const onKey = (event: KeyboardEvent) => {
+    // "Close ad" is the ad's one control: Tab stays on it rather than reaching the page beneath.
+    if (event.key === "Tab") {
+      event.preventDefault();
+      close.focus();
+      return;
+    }
     if (event.key !== "Escape") return;
     event.preventDefault();
     event.stopPropagation();
