@@ -10,5 +10,7 @@ export function startServer(options?: {
   host?: string;
   distDir?: string;
   storageDelayMs?: number;
+  /** Kinds of test ads (`"interstitial"`, ...) answered as having no fill. */
+  testAdsNoFill?: readonly string[];
 }): Promise<RunningServer>;
 export function ensurePortFree(options?: { port?: number; host?: string }): Promise<void>;

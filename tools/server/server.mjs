@@ -54,6 +54,7 @@ export async function startServer({
   host = "127.0.0.1",
   distDir = join(root, "dist"),
   storageDelayMs = 0,
+  testAdsNoFill = [],
 } = {}) {
   const storage = await optionalHandler("tools/storage-emulator/emulator.mjs", "handleStorageRequest");
   const testAds = await optionalHandler("tools/test-ads/test-ads.mjs", "handleTestAdRequest");
@@ -69,7 +70,11 @@ export async function startServer({
       else void storage(request, response);
     } else if (testAds && path.startsWith("/test-ads/")) {
       response.setHeader("X-Content-Type-Options", "nosniff");
-      void testAds(request, response);
+      // A kind of ad the network has none of answers as an ad network without fill does.
+      if (testAdsNoFill.some((kind) => path.split("?")[0] === `/test-ads/${kind}.json`)) {
+        response.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" });
+        response.end("No fill");
+      } else void testAds(request, response);
     } else {
       // Every answer of the app's own starts with its headers, refusals included; a file's own answer
       // sets the policy of what it is.

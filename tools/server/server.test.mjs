@@ -244,3 +244,18 @@ describe("a port in use", () => {
     await expect(ensurePortFree({ port })).resolves.toBeUndefined();
   });
 });
+
+describe("a test-ad network without fill", () => {
+  it("answers the kinds it has none of as no fill, and the others as ever", async () => {
+    const noFill = await startServer({ port: 0, distDir: dist, testAdsNoFill: ["interstitial"] });
+    try {
+      const status = async (path) => (await fetch(new URL(path, noFill.url))).status;
+      expect(await status("test-ads/interstitial.json")).toBe(404);
+      expect(await status("test-ads/banner.json")).toBe(200);
+      expect(await status("test-ads/init.json")).toBe(200);
+      expect((await fetch(new URL("test-ads/interstitial.json", server.url))).status).toBe(200);
+    } finally {
+      await noFill.close();
+    }
+  });
+});
