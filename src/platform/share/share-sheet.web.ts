@@ -25,6 +25,8 @@ async function toFile({ file, name }: SharedFile): Promise<File> {
   return new File([(await file.readBytes()) as BlobPart], name, { type: fileTypeOf(name) });
 }
 
+const downloadAddressLifetimeMs = 60_000;
+
 function download(file: File): void {
   const url = URL.createObjectURL(file);
   const link = document.createElement("a");
@@ -34,8 +36,9 @@ function download(file: File): void {
   document.body.append(link);
   link.click();
   link.remove();
-  // The download has taken the blob once the click has been handled.
-  setTimeout(() => URL.revokeObjectURL(url), 0);
+  // The browser reads the blob for the download in its own time, later on a busy device: an address let go
+  // at once can lose the download, so it lives a while and is let go after.
+  setTimeout(() => URL.revokeObjectURL(url), downloadAddressLifetimeMs);
 }
 
 async function dismissalIsNoFailure(shared: Promise<unknown>): Promise<void> {
