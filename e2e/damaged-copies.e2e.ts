@@ -1,19 +1,10 @@
 import type { BrowserContext, Page, Route } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
-import { baseUrl, declineConsent, openApp, openOfflineGallery } from "./fixtures";
+import { declineConsent, openApp, openOfflineGallery, restart } from "./fixtures";
 
 const offlineGallery = "/downloaded_assets/photogallery_1701059501_abd97dc003/";
 const privacyPage = "/downloaded_assets/custompage_1690466189_cffe75353a/index.html";
-
-/** Opens the app anew in the same profile, as a person starting it again would. */
-async function restart(context: BrowserContext, old: Page): Promise<Page> {
-  await old.close();
-  const page = await context.newPage();
-  await page.goto(baseUrl());
-  await declineConsent(page);
-  return page;
-}
 
 async function installed(page: Page): Promise<void> {
   await page.getByRole("region", { name: "Dashboard page" }).waitFor();

@@ -241,3 +241,12 @@ export async function openOfflineGallery(page: Page): Promise<Locator> {
   await gallery.getByRole("listitem").first().waitFor();
   return gallery;
 }
+
+/** Opens the app anew in the same profile, as a person starting it again would. */
+export async function restart(context: BrowserContext, old: Page): Promise<Page> {
+  await old.close();
+  const page = await context.newPage();
+  await page.goto(baseUrl());
+  await declineConsent(page);
+  return page;
+}

@@ -1,21 +1,12 @@
 import { cpSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { BrowserContext, Locator, Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
-import { animationsSettled, baseUrl, declineConsent, openApp, screenshot } from "./fixtures";
+import { animationsSettled, baseUrl, openApp, restart, screenshot } from "./fixtures";
 
 const offlineGallery = "Random Tovrel Wallpapers";
-
-/** Opens the app anew in the same profile, as a person starting it again would. */
-async function restart(context: BrowserContext, old: Page): Promise<Page> {
-  await old.close();
-  const page = await context.newPage();
-  await page.goto(baseUrl());
-  await declineConsent(page);
-  return page;
-}
 
 /** The card pictures (background images) of a region, each loaded and decoded as the page would draw it. */
 function backgroundPictures(region: Locator): Promise<{ address: string; decoded: boolean }[]> {

@@ -2,25 +2,10 @@ import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
 import { openApp, openOfflineGallery, screenshot, viewTransitionsEnded } from "./fixtures";
+import { swipeToNext } from "./touch";
 
 const viewer = 'section[aria-label="Picture viewer"]';
 const galleryTile = (index: number) => `[aria-label="Gallery page"] [data-hero-tag="${index}"]`;
-
-/** A finger swipe from right to left across the picture. */
-async function swipeToNext(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const y = 400;
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 350, y }] });
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: [{ x: 350 - step * 30, y }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
 
 /** Waits until the picture at `index` is the one at rest in the viewer. */
 async function waitForPicture(page: Page, index: number) {

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
 import { animationsSettled, openApp, phoneViewport, screenshot, viewTransitionsEnded } from "./fixtures";
+import { swipeToNext } from "./touch";
 
 const offlineGallery = "Random Tovrel Wallpapers";
 const storageGallery = "Tovrel Boy Wallpapers";
@@ -81,21 +82,6 @@ const viewer = 'section[aria-label="Picture viewer"]';
 async function waitForPicture(page: Page, index: number) {
   await page.locator(`${viewer} img[data-hero-tag="${index}"]`).waitFor();
   await viewTransitionsEnded(page);
-}
-
-/** A finger swipe from right to left across the picture. */
-async function swipeToNext(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const y = 400;
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 350, y }] });
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: [{ x: 350 - step * 30, y }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
 /** Slows every animation of the page, so a test can look at a transition while it plays. */
