@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { createRef } from "react";
 import { GalleryGridView } from "./gallery-grid-view";
 
@@ -27,11 +27,15 @@ class NoticedResizes {
   }
 }
 
-function renderGrid(expectedSize: { width: number; height: number }, itemCount = 100) {
+function renderGrid(
+  expectedSize: { width: number; height: number },
+  itemCount = 100,
+  onRefresh: () => Promise<void> = () => Promise.resolve(),
+) {
   const scrollRef = createRef<HTMLDivElement>();
   render(
     <GalleryGridView
-      onRefresh={() => Promise.resolve()}
+      onRefresh={onRefresh}
       scrollRef={scrollRef}
       onScrolled={() => undefined}
       expectedSize={expectedSize}
@@ -90,5 +94,61 @@ describe("GalleryGridView", () => {
     renderGrid({ width: 411, height: 810 }, 3);
     expect(builtIndices()).toEqual([0, 1, 2]);
     expect(tiles().every((tile) => tile.getAttribute("aria-setsize") === "3")).toBe(true);
+  });
+
+  describe("pull to refresh", () => {
+    /** One finger from y 100 down to `toY`, each touch drawn before the next, or all before one frame. */
+    function pull(scroller: HTMLElement, toY: number, drawn: "each touch" | "none between"): void {
+      const touches = [
+        () => fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] }),
+        ...[0.25, 0.5, 0.75, 1].map(
+          (part) => () => fireEvent.touchMove(scroller, { touches: [{ clientY: 100 + (toY - 100) * part }] }),
+        ),
+        () => fireEvent.touchEnd(scroller, { touches: [] }),
+      ];
+      if (drawn === "each touch")
+        for (const touch of touches)
+          act(() => {
+            touch();
+          });
+      else
+        act(() => {
+          for (const touch of touches) touch();
+        });
+    }
+
+    it.each([
+      // Half the finger's travel is the pull; 64 px of pull starts the refresh.
+      { name: "refreshes on a pull drawn after each touch", toY: 300, drawn: "each touch", refreshes: 1 },
+      { name: "refreshes on a pull faster than it is drawn", toY: 300, drawn: "none between", refreshes: 1 },
+      { name: "leaves a pull short of 64 px", toY: 100 + 2 * 63, drawn: "each touch", refreshes: 0 },
+      {
+        name: "leaves a short pull faster than drawn",
+        toY: 100 + 2 * 63,
+        drawn: "none between",
+        refreshes: 0,
+      },
+    ] as const)("$name", async ({ toY, drawn, refreshes }) => {
+      const onRefresh = vi.fn(() => Promise.resolve());
+      const { scroller } = renderGrid({ width: 411, height: 810 }, 100, onRefresh);
+      pull(scroller(), toY, drawn);
+      expect(onRefresh).toHaveBeenCalledTimes(refreshes);
+      await act(async () => {});
+      expect(screen.queryByRole("progressbar", { name: "Refreshing" })).toBeNull();
+    });
+
+    it("shows the indicator until the refresh ends, and takes no second pull meanwhile", async () => {
+      let finish = () => {};
+      const onRefresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+      const { scroller } = renderGrid({ width: 411, height: 810 }, 100, onRefresh);
+      pull(scroller(), 300, "none between");
+      expect(screen.getByRole("progressbar", { name: "Refreshing" })).toBeInTheDocument();
+      pull(scroller(), 300, "none between");
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+      await act(async () => finish());
+      expect(screen.queryByRole("progressbar", { name: "Refreshing" })).toBeNull();
+      pull(scroller(), 300, "each touch");
+      expect(onRefresh).toHaveBeenCalledTimes(2);
+    });
   });
 });

@@ -95,7 +95,6 @@ export function GalleryGridView({
   const painted = useFirstFramePainted();
   const [scrollTop, setScrollTop] = useState(0);
   const [pull, setPull] = useState<PullState>({ kind: "idle" });
-  const refreshing = useRef(false);
 
   // A scroller laid out at no size (a covered page, a test document) keeps the expected size, so
   // its tiles and their decoded pictures stay as they are.
@@ -134,34 +133,40 @@ export function GalleryGridView({
     }
   }
 
+  // The gesture lives in a ref: a busy phone delivers the next touch before React has drawn the
+  // last one, and a handler reading the drawn state would miss the pull.
+  const gesture = useRef<PullState>({ kind: "idle" });
+  const showPull = (next: PullState) => {
+    gesture.current = next;
+    setPull(next);
+  };
   const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
     const touch = event.touches[0];
-    if (refreshing.current || !touch || event.currentTarget.scrollTop > 0) return;
-    setPull({ kind: "pulling", startY: touch.clientY, distance: 0 });
+    if (gesture.current.kind === "refreshing" || !touch || event.currentTarget.scrollTop > 0) return;
+    showPull({ kind: "pulling", startY: touch.clientY, distance: 0 });
   };
   const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
     const touch = event.touches[0];
-    if (pull.kind !== "pulling" || !touch) return;
-    const pulled = touch.clientY - pull.startY;
-    if (event.currentTarget.scrollTop > 0 || pulled <= 0) {
-      setPull({ ...pull, distance: 0 });
-      return;
-    }
-    setPull({ ...pull, distance: Math.min(maxPullDistance, pulled * 0.5) });
+    const current = gesture.current;
+    if (current.kind !== "pulling" || !touch) return;
+    const pulled = touch.clientY - current.startY;
+    const distance =
+      event.currentTarget.scrollTop > 0 || pulled <= 0 ? 0 : Math.min(maxPullDistance, pulled * 0.5);
+    showPull({ ...current, distance });
   };
   const onTouchEnd = () => {
-    if (pull.kind !== "pulling") return;
-    if (pull.distance < refreshTriggerDistance) {
-      setPull({ kind: "idle" });
+    const current = gesture.current;
+    if (current.kind !== "pulling") return;
+    if (current.distance < refreshTriggerDistance) {
+      showPull({ kind: "idle" });
       return;
     }
-    refreshing.current = true;
-    setPull({ kind: "refreshing" });
+    showPull({ kind: "refreshing" });
     // The indicator stays until the refresh has finished, failed included.
-    void onRefresh().finally(() => {
-      refreshing.current = false;
-      setPull({ kind: "idle" });
-    });
+    void onRefresh().finally(() => showPull({ kind: "idle" }));
+  };
+  const onTouchCancel = () => {
+    if (gesture.current.kind === "pulling") showPull({ kind: "idle" });
   };
 
   return (
@@ -177,7 +182,7 @@ export function GalleryGridView({
           onTouchStart={onTouchStart}
           onTouchMove={onTouchMove}
           onTouchEnd={onTouchEnd}
-          onTouchCancel={() => pull.kind === "pulling" && setPull({ kind: "idle" })}
+          onTouchCancel={onTouchCancel}
           style={scrollerStyle}
         >
           <div role="list" style={{ position: "relative", height: contentHeight }}>
