@@ -116,4 +116,58 @@ describe("keyboard and reduced motion", () => {
     expect([...new Set(positions)]).toEqual([0]);
     await screenshot(page, "drawer-reduced-motion");
   });
+
+  it.each([
+    { locale: "en-US", menu: "Open navigation menu" },
+    { locale: "ar-EG", menu: "فتح قائمة التنقل" },
+  ])(
+    "at $locale, shows every control of the dashboard that Tab moves to, twice round",
+    async ({ locale, menu }) => {
+      session = await openApp({ locale, hasTouch: false, isMobile: false });
+      const { page } = session;
+      await page.getByRole("region", { name: "Dashboard page" }).waitFor();
+      const seen: string[] = [];
+      let rounds = 0;
+      for (let presses = 0; rounds < 2 && presses < 60; presses++) {
+        await page.keyboard.press("Tab");
+        const name = await page.evaluate(() => {
+          const focused = document.activeElement;
+          return !focused || focused === document.body
+            ? undefined
+            : (focused.getAttribute("aria-label") ?? focused.textContent);
+        });
+        if (name === undefined || name === null) {
+          // Past the last control the focus leaves the page for a step.
+          if (seen.length > 0) rounds++;
+          continue;
+        }
+        seen.push(name);
+        // Wholly on the screen, and the topmost thing at its middle: not under a bar, not scrolled away.
+        await expect
+          .poll(
+            () =>
+              page.evaluate(() => {
+                const focused = document.activeElement!;
+                const { left, top, right, bottom } = focused.getBoundingClientRect();
+                const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+                const inside = left >= 0 && top >= 0 && right <= innerWidth && bottom <= innerHeight;
+                return inside && hit !== null && focused.contains(hit);
+              }),
+            { message: `${name} on screen` },
+          )
+          .toBe(true);
+        if (name === "Tovrel Girl Wallpapers") await screenshot(page, `dashboard-tab-carousel-${locale}`);
+        // Back at the top, the list builds its first cards again before a person's next key.
+        if (name === "Share")
+          await page.getByRole("button", { name: "Tovrel Boy Wallpapers", exact: true }).waitFor();
+      }
+      // The walk went through the header, the carousel's cards and the bottom bar.
+      for (const control of [menu, "Tovrel Girl Wallpapers", "Tovrel Couple Wallpapers", "Privacy"])
+        expect(
+          seen.filter((name) => name === control),
+          control,
+        ).toHaveLength(2);
+      await screenshot(page, `dashboard-tab-round-${locale}`);
+    },
+  );
 });

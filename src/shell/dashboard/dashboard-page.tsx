@@ -22,6 +22,7 @@ import { DashboardHeaderBackdrop } from "./dashboard-header-backdrop";
 import { expandedHeaderHeight, useDashboardHeaderHeight } from "@/ui/app-bar/dashboard-header-height";
 import { DashboardList } from "./dashboard-list";
 import { resolvePlacements } from "./resolve-placements";
+import { isFocusVisible } from "@/toolkit/focus/focus-visible";
 
 /** Search when the module offers it, the module's own actions, then share-the-app. */
 function dashboardActionsOf(module: DashboardModule): readonly AppBarAction[] {
@@ -72,6 +73,13 @@ function DashboardBody({ module, effectiveTheme, onOpenDrawer }: DashboardBodyPr
     <div style={{ position: "relative", height: "100%", overflow: "hidden" }}>
       <div
         ref={headerRef}
+        // The header lies over the list and scrolls away with it; a control the keyboard moves to in it
+        // brings it back, as the browser would for a header inside the list.
+        onFocus={(event) => {
+          const scroller = scrollerRef.current;
+          if (scroller && scroller.scrollTop > 0 && isFocusVisible(event.target))
+            scroller.scrollTo({ top: 0 });
+        }}
         style={{
           position: "relative",
           zIndex: 2,

@@ -3,6 +3,7 @@ import { cloneElement, useCallback, useEffect, useState } from "react";
 import { OnDemand, useOnDemandElement } from "@/toolkit/on-demand/on-demand";
 import type { TooltipShown } from "./tooltip-trigger";
 import { TooltipTrigger } from "./tooltip-trigger";
+import { isFocusVisible } from "@/toolkit/focus/focus-visible";
 
 /** The bubble's code, fetched at an idle moment after the start page's first frame, or when one first shows. */
 export const tooltipBubble = new OnDemand(() =>
@@ -19,14 +20,6 @@ export interface TooltipChildProps {
   readonly onBlur?: (event: FocusEvent<HTMLElement>) => void;
   readonly onTouchStart?: (event: TouchEvent<HTMLElement>) => void;
   readonly onTouchEnd?: (event: TouchEvent<HTMLElement>) => void;
-}
-
-function isFocusVisible(element: Element): boolean {
-  try {
-    return element.matches(":focus-visible");
-  } catch {
-    return false;
-  }
 }
 
 /** The child's own handler first, then the tooltip's. */
