@@ -304,12 +304,15 @@ export class AppWalker {
     return this.driver.evaluate(fn, ...args);
   }
 
-  async screenshot(name: string): Promise<void> {
+  /** Saves what the screen shows as `<engine>-<name>.png`; answers the file's path. */
+  async screenshot(name: string): Promise<string> {
     const dir = join(process.cwd(), "e2e", "screenshots", "engines");
     mkdirSync(dir, { recursive: true });
     // Fonts and entry animations first, so the picture shows what a person sees.
     await this.driver.evaluate(() => document.fonts.ready.then(() => undefined));
     await this.animationsEnded();
-    await this.driver.screenshot(join(dir, `${this.engine.toLowerCase()}-${name}.png`));
+    const file = join(dir, `${this.engine.toLowerCase()}-${name}.png`);
+    await this.driver.screenshot(file);
+    return file;
   }
 }

@@ -5,6 +5,7 @@ import { AppWalker } from "./app-walker";
 import type { EngineDriver } from "./engine-driver";
 import type { NetworkSwitch } from "./network-switch";
 import { startNetworkSwitch } from "./network-switch";
+import sharp from "sharp";
 
 const dashboard: Query = { role: "region", name: "Dashboard page" };
 const galleryPage: Query = { role: "region", name: "Gallery page" };
@@ -229,6 +230,51 @@ export function walkMainPaths(open: () => Promise<EngineDriver>): void {
       await app.back();
       await app.waitForGone({ role: "dialog" });
       await app.waitFor({ role: "heading", name: "Tovrel Wallpapers Online", within: dashboard });
+    });
+
+    it("brings the carousel card that Tab moves to on screen whole", async () => {
+      await start();
+      await app.focus({ role: "button", name: "Tovrel Boy Wallpapers", within: dashboard });
+      await app.driver.press("Tab");
+      await app.until("the focused card wholly on screen", () =>
+        app.evaluate(() => {
+          const focused = document.activeElement!;
+          const { left, right } = focused.getBoundingClientRect();
+          // Within a pixel: an engine may lay the card out on a fraction of one.
+          return focused.textContent === "Tovrel Girl Wallpapers" && left > -1 && right < innerWidth + 1;
+        }),
+      );
+      await app.screenshot("carousel-keyboard-focus");
+    });
+
+    it("draws the scrollbars it shows in the theme's colours, with no light band across the page", async () => {
+      await start();
+      await app.waitFor({ role: "button", name: "Tovrel Girl Wallpapers", within: dashboard });
+      // Points on the tracks, away from their thumbs: the carousel's bottom edge at its far end, the list's
+      // right edge low on the screen.
+      const { points, width } = await app.evaluate(() => {
+        const card = [...document.querySelectorAll("button")].find(
+          (button) => button.textContent === "Tovrel Boy Wallpapers",
+        )!;
+        let strip = card.parentElement!;
+        while (getComputedStyle(strip).overflowX !== "auto") strip = strip.parentElement!;
+        const { bottom } = strip.getBoundingClientRect();
+        return {
+          points: [
+            [innerWidth * 0.85, bottom - 4],
+            [innerWidth - 4, innerHeight * 0.7],
+          ] as [number, number][],
+          width: innerWidth,
+        };
+      });
+      const file = await app.screenshot("dashboard-scrollbars");
+      const { data, info } = await sharp(file).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+      const scale = info.width / width;
+      for (const [x, y] of points) {
+        const at = (Math.round(y * scale) * info.width + Math.round(x * scale)) * 3;
+        const colour = [data[at]!, data[at + 1]!, data[at + 2]!];
+        expect(Math.max(...colour), `the colour at ${Math.round(x)}, ${Math.round(y)}`).toBeLessThan(150);
+      }
     });
 
     it("searches and finds only the offline gallery, and back closes the search", async () => {

@@ -1,4 +1,6 @@
 import CssBaseline from "@mui/material/CssBaseline";
+import GlobalStyles from "@mui/material/GlobalStyles";
+import { alpha } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { useEffect, useLayoutEffect, useState } from "react";
 import { appColumnMaxWidth } from "@/toolkit/layout/app-column";
@@ -104,6 +106,13 @@ export function AppRoot(props: AppRootProps): ReactNode {
           <ToolkitTextsScope languageCode={locale.languageCode}>
             <ToolkitThemeProvider theme={config.appTheme}>
               <CssBaseline />
+              {/* Where the browser draws scrollbars (a desktop's mouse), in the theme's colours over its
+                  background: the engine's own light bars drew white bands across the page. */}
+              <GlobalStyles
+                styles={(theme) => ({
+                  ":root": { scrollbarColor: `${alpha(theme.palette.text.primary, 0.38)} transparent` },
+                })}
+              />
               {/* On a wide screen the app is a centred column of a phone's width. */}
               <div
                 style={{
