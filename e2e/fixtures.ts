@@ -133,9 +133,19 @@ const consentRecordKey = "IABTCF_TCString";
 
 /**
  * Declines the consent form once it comes up. Goes on at once where an answer of an earlier start is
- * kept (no form comes then), and without the form when neither is there within the wait.
+ * kept (no form comes then), and without the form when neither is there within the wait. The wait counts
+ * from the moment the app has drawn its first view: a busy machine may take longer than that to start it.
  */
 export async function declineConsent(page: Page, wait = 10_000): Promise<void> {
+  const started = await page
+    .waitForFunction(() => document.getElementById("root")?.hasChildNodes() === true, undefined, {
+      timeout: 45_000,
+    })
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!started) return;
   const formShown = await page
     .waitForFunction(
       (key) => {
