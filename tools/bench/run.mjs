@@ -22,7 +22,7 @@ run("npm", ["run", "build"]);
 run("node_modules/.bin/vite", [
   "build",
   "--config",
-  "tools/bench/vite.floor.config.ts",
+  "tools/bench/vite.floor.config.mjs",
   "--logLevel",
   "warn",
 ]);

@@ -1,4 +1,4 @@
-import { reExportTarget } from "./re-export-shims.plugin";
+import { reExportTarget } from "./re-export-shims.plugin.mjs";
 
 describe("reExportTarget", () => {
   it.each([

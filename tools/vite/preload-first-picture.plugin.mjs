@@ -1,20 +1,21 @@
 import { resolve } from "node:path";
-import type { Plugin } from "vite";
 import { runnerImport } from "vite";
-import type * as FirstCardPicture from "../pictures/first-card-picture.ts";
 
 /**
  * Adds a high-priority preload of the first screen's largest picture (the first carousel card's, read from
  * the configuration), so the browser asks for it with the page instead of once the script has drawn the card.
+ * @returns {import("vite").Plugin}
  */
-export function preloadFirstPicturePlugin(): Plugin {
-  let picture: string | undefined;
+export function preloadFirstPicturePlugin() {
+  /** @type {string | undefined} */
+  let picture;
   return {
     name: "miravue-preload-first-picture",
     apply: "build",
     async configResolved(config) {
-      const { module } = await runnerImport<typeof FirstCardPicture>(
-        resolve(config.root, "tools/pictures/first-card-picture.ts"),
+      /** @type {{ module: typeof import("../pictures/first-card-picture.mjs") }} */
+      const { module } = await runnerImport(
+        resolve(config.root, "tools/pictures/first-card-picture.mjs"),
         {
           configFile: false,
           root: config.root,
@@ -43,7 +44,7 @@ export function preloadFirstPicturePlugin(): Plugin {
           {
             tag: "link",
             attrs: { rel: "preload", as: "image", fetchpriority: "high", href: `./${picture}` },
-            injectTo: "head" as const,
+            injectTo: /** @type {const} */ ("head"),
           },
         ];
       },

@@ -1,4 +1,4 @@
-import { firstCarouselCardPicture } from "./first-card-picture";
+import { firstCarouselCardPicture } from "./first-card-picture.mjs";
 
 describe("firstCarouselCardPicture", () => {
   it("is the picture of the first card in the dashboard's carousel, the boys' gallery card", () => {
