@@ -20,7 +20,9 @@ const keepAllGlyphs = /** @type {KeepAllGlyphs} */ (/** @type {unknown} */ (subs
  * @param {Buffer} woff2
  */
 async function codePointsOf(woff2) {
-  return mappedCodePoints(await keepAllGlyphs(woff2, undefined, { keepAllGlyphs: true, targetFormat: "sfnt" }));
+  return mappedCodePoints(
+    await keepAllGlyphs(woff2, undefined, { keepAllGlyphs: true, targetFormat: "sfnt" }),
+  );
 }
 
 describe("subsetIconFont", () => {

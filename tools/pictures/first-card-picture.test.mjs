@@ -1,3 +1,4 @@
+import { describe, expect, it } from "vitest";
 import { firstCarouselCardPicture } from "./first-card-picture.mjs";
 
 describe("firstCarouselCardPicture", () => {

@@ -30,7 +30,10 @@ const hex = (codePoint) => `0x${codePoint.toString(16).toUpperCase()}`;
 async function materialCodePoints() {
   const list = await readFile(require.resolve("material-icons/css/_codepoints.scss"), "utf8");
   return new Map(
-    [...list.matchAll(/"(\w+)":\s*([0-9a-f]+)/g)].map(([, name = "", code = ""]) => [name, parseInt(code, 16)]),
+    [...list.matchAll(/"(\w+)":\s*([0-9a-f]+)/g)].map(([, name = "", code = ""]) => [
+      name,
+      parseInt(code, 16),
+    ]),
   );
 }
 
@@ -41,26 +44,23 @@ async function materialCodePoints() {
  */
 async function usedCodePoints(root, env) {
   /** @type {{ module: typeof import("../icons/configured-icons.mjs") }} */
-  const { module } = await runnerImport(
-    resolve(root, "tools/icons/configured-icons.mjs"),
-    {
-      configFile: false,
-      root,
-      logLevel: "error",
-      // The configuration reads the deployment settings, which the runner does not load by itself.
-      define: { "import.meta.env": JSON.stringify(env) },
-      resolve: { alias: { "@": resolve(root, "src") } },
-      // Only values are read: style sheets the views import are left out.
-      plugins: [
-        {
-          name: "miravue-icon-fonts-no-styles",
-          enforce: "pre",
-          resolveId: (id) => (/\.css($|\?)/.test(id) ? "\0no-styles" : undefined),
-          load: (id) => (id === "\0no-styles" ? "export {};" : undefined),
-        },
-      ],
-    },
-  );
+  const { module } = await runnerImport(resolve(root, "tools/icons/configured-icons.mjs"), {
+    configFile: false,
+    root,
+    logLevel: "error",
+    // The configuration reads the deployment settings, which the runner does not load by itself.
+    define: { "import.meta.env": JSON.stringify(env) },
+    resolve: { alias: { "@": resolve(root, "src") } },
+    // Only values are read: style sheets the views import are left out.
+    plugins: [
+      {
+        name: "miravue-icon-fonts-no-styles",
+        enforce: "pre",
+        resolveId: (id) => (/\.css($|\?)/.test(id) ? "\0no-styles" : undefined),
+        load: (id) => (id === "\0no-styles" ? "export {};" : undefined),
+      },
+    ],
+  });
   const icons = [...iconsInValues(module.configuredValues()), ...iconsInSources(resolve(root, "src"))];
   const published = await materialCodePoints();
   /** @type {Map<string, number[]>} */

@@ -14,26 +14,23 @@ export function preloadFirstPicturePlugin() {
     apply: "build",
     async configResolved(config) {
       /** @type {{ module: typeof import("../pictures/first-card-picture.mjs") }} */
-      const { module } = await runnerImport(
-        resolve(config.root, "tools/pictures/first-card-picture.mjs"),
-        {
-          configFile: false,
-          root: config.root,
-          logLevel: "error",
-          // The configuration reads the deployment settings, which the runner does not load by itself.
-          define: { "import.meta.env": JSON.stringify(config.env) },
-          resolve: { alias: { "@": resolve(config.root, "src") } },
-          // Only values are read: style sheets the views import are left out.
-          plugins: [
-            {
-              name: "miravue-first-picture-no-styles",
-              enforce: "pre",
-              resolveId: (id) => (/\.css($|\?)/.test(id) ? "\0no-styles" : undefined),
-              load: (id) => (id === "\0no-styles" ? "export {};" : undefined),
-            },
-          ],
-        },
-      );
+      const { module } = await runnerImport(resolve(config.root, "tools/pictures/first-card-picture.mjs"), {
+        configFile: false,
+        root: config.root,
+        logLevel: "error",
+        // The configuration reads the deployment settings, which the runner does not load by itself.
+        define: { "import.meta.env": JSON.stringify(config.env) },
+        resolve: { alias: { "@": resolve(config.root, "src") } },
+        // Only values are read: style sheets the views import are left out.
+        plugins: [
+          {
+            name: "miravue-first-picture-no-styles",
+            enforce: "pre",
+            resolveId: (id) => (/\.css($|\?)/.test(id) ? "\0no-styles" : undefined),
+            load: (id) => (id === "\0no-styles" ? "export {};" : undefined),
+          },
+        ],
+      });
       picture = module.firstCarouselCardPicture();
     },
     transformIndexHtml: {

@@ -1,3 +1,4 @@
+import { describe, expect, it } from "vitest";
 import { reExportTarget } from "./re-export-shims.plugin.mjs";
 
 describe("reExportTarget", () => {
