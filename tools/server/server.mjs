@@ -71,7 +71,8 @@ function securityHeaders(appContentSecurityPolicy) {
 }
 
 /**
- * Refuses with a `PortInUseError` when listening failed on a taken port, and with the error itself otherwise.
+ * Listens on `port` of `host`; rejects with a `PortInUseError` when the port is taken, and with the error
+ * itself on any other failure.
  * @param {import("node:net").Server} server
  * @param {string} host
  * @param {number} port
