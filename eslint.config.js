@@ -34,7 +34,7 @@ export default tseslint.config(
     plugins: { "react-hooks": reactHooks, "import-x": importX },
     settings: {
       "import-x/resolver-next": [createTypeScriptImportResolver({ project: "tsconfig.json" })],
-      "import-x/extensions": [".ts", ".tsx", ".mts", ".js", ".mjs"],
+      "import-x/extensions": [".ts", ".tsx", ".mts", ".js", ".mjs", ".jsx"],
       "import-x/parsers": { "@typescript-eslint/parser": [".ts", ".tsx", ".mts"] },
     },
     rules: {
@@ -85,7 +85,8 @@ export default tseslint.config(
     },
   },
   {
-    files: ["**/*.mjs", "tools/**", "e2e/**"],
+    // The floor page's components are JSX; naming them here is also what makes ESLint read them.
+    files: ["**/*.mjs", "**/*.jsx", "tools/**", "e2e/**"],
     ...tseslint.configs.disableTypeChecked,
   },
   {

@@ -1,16 +1,16 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
-import { serviceWorkerPlugin } from "./tools/service-worker/service-worker.plugin.ts";
-import { deliveryPlugin } from "./tools/vite/delivery.plugin.ts";
-import { iconFontsPlugin } from "./tools/vite/icon-fonts.plugin.ts";
-import { preloadFirstPicturePlugin } from "./tools/vite/preload-first-picture.plugin.ts";
-import { preloadFontsPlugin } from "./tools/vite/preload-fonts.plugin.ts";
-import { preloadStartChunksPlugin } from "./tools/vite/preload-start-chunks.plugin.ts";
-import { reExportShimsPlugin } from "./tools/vite/re-export-shims.plugin.ts";
-import { settingsPlugin } from "./tools/vite/settings.plugin.ts";
-import { startGuardPlugin } from "./tools/vite/start-guard.plugin.ts";
-import { stylesAfterLaunchPlugin } from "./tools/vite/styles-after-launch.plugin.ts";
+import { serviceWorkerPlugin } from "./tools/service-worker/service-worker.plugin.mjs";
+import { deliveryPlugin } from "./tools/vite/delivery.plugin.mjs";
+import { iconFontsPlugin } from "./tools/vite/icon-fonts.plugin.mjs";
+import { preloadFirstPicturePlugin } from "./tools/vite/preload-first-picture.plugin.mjs";
+import { preloadFontsPlugin } from "./tools/vite/preload-fonts.plugin.mjs";
+import { preloadStartChunksPlugin } from "./tools/vite/preload-start-chunks.plugin.mjs";
+import { reExportShimsPlugin } from "./tools/vite/re-export-shims.plugin.mjs";
+import { settingsPlugin } from "./tools/vite/settings.plugin.mjs";
+import { startGuardPlugin } from "./tools/vite/start-guard.plugin.mjs";
+import { stylesAfterLaunchPlugin } from "./tools/vite/styles-after-launch.plugin.mjs";
 
 // Assets the app ships ("downloaded_assets/...", "assets/...") are served at their own keys under the
 // base, so the build's own output goes to a folder of its own.

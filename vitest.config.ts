@@ -17,7 +17,7 @@ export default defineConfig({
         test: {
           name: "node",
           environment: "node",
-          include: ["src/**/*.test.ts", "tools/**/*.test.{ts,mjs}"],
+          include: ["src/**/*.test.ts", "tools/**/*.test.mjs"],
           // Lint fixtures are files for ESLint and knip to read, not tests to run.
           exclude: ["tools/lint/fixtures/**", "tools/lint/fixtures-knip/**", "node_modules/**"],
           setupFiles: ["src/testing/setup.ts"],

@@ -2,6 +2,7 @@
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 
+/** @returns {string} */
 export function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
@@ -19,7 +20,10 @@ export function findChromium() {
   throw new Error("Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH");
 }
 
-/** Flags that keep Chromium off the closed network. */
+/**
+ * Flags that keep Chromium off the closed network.
+ * @type {readonly string[]}
+ */
 export const chromiumArgs = [
   "--disable-gpu",
   "--disable-quic",

@@ -5,6 +5,10 @@ import { ensurePortFree, PortInUseError, startServer } from "./server/server.mjs
 const port = Number(process.env.PORT ?? 4173);
 const host = process.env.HOST ?? "127.0.0.1";
 
+/**
+ * @param {unknown} error
+ * @returns {never}
+ */
 function exitOnTakenPort(error) {
   if (!(error instanceof PortInUseError)) throw error;
   console.error(error.message);

@@ -3,7 +3,12 @@ import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import { chromiumArgs } from "../chromium.mjs";
 
-/** One Lighthouse run in a fresh headless Chromium: the performance score and the largest contentful paint. */
+/**
+ * One Lighthouse run in a fresh headless Chromium: the performance score and the largest contentful paint.
+ * @param {string} url
+ * @param {string} chromePath
+ * @returns {Promise<{ score: number; largestContentfulPaint: number }>}
+ */
 export async function lighthouseRun(url, chromePath) {
   const chrome = await chromeLauncher.launch({
     chromePath,
@@ -18,11 +23,13 @@ export async function lighthouseRun(url, chromePath) {
     if (!result) throw new Error("Lighthouse gave no result");
     const { lhr } = result;
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+    const performance = lhr.categories.performance;
+    if (!performance) throw new Error("Lighthouse gave no performance score");
     return {
-      score: lhr.categories.performance.score ?? Number.NaN,
+      score: performance.score ?? Number.NaN,
       largestContentfulPaint: lhr.audits["largest-contentful-paint"]?.numericValue ?? Number.NaN,
     };
   } finally {
-    await chrome.kill();
+    chrome.kill();
   }
 }

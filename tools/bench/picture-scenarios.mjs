@@ -13,20 +13,31 @@ import {
   touchScroll,
 } from "./scenarios.mjs";
 
+/** @typedef {import("./scenarios.mjs").Page} Page */
+/** @typedef {import("./scenarios.mjs").CDPSession} CDPSession */
+/** @typedef {import("./scenarios.mjs").BenchWindow} BenchWindow */
+/** @typedef {import("playwright-core").Locator} Locator */
+
 const galleryRegion = '[aria-label="Gallery page"]';
 const floorTilesRegion = '[aria-label="Floor tiles"]';
 
 /**
  * From the next tap, the time (ms) until a frame in which every tile on screen in `region` has its
  * picture loaded and decoded. Measured in the page, from the tap's event time to the frame's start.
+ * @param {Page} page
+ * @param {() => Promise<unknown>} tap
+ * @param {string} [region]
+ * @returns {Promise<number>}
  */
 async function timeToPicturesPainted(page, tap, region = galleryRegion) {
   await page.evaluate((selector) => {
-    window.__picturesPainted = undefined;
+    const probes = /** @type {BenchWindow} */ (window);
+    probes.__picturesPainted = undefined;
     addEventListener(
       "click",
       (event) => {
         const tappedAt = event.timeStamp;
+        /** @param {number} now */
         const look = (now) => {
           const root = document.querySelector(selector);
           const tiles = root
@@ -41,7 +52,7 @@ async function timeToPicturesPainted(page, tap, region = galleryRegion) {
               const picture = tile.querySelector("img");
               return picture !== null && picture.complete && picture.naturalWidth > 0;
             });
-          if (drawn) window.__picturesPainted = now - tappedAt;
+          if (drawn) probes.__picturesPainted = now - tappedAt;
           else requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
@@ -50,16 +61,25 @@ async function timeToPicturesPainted(page, tap, region = galleryRegion) {
     );
   }, region);
   await tap();
-  await page.waitForFunction(() => window.__picturesPainted !== undefined, undefined, { timeout: 30_000 });
-  return page.evaluate(() => window.__picturesPainted);
+  await page.waitForFunction(
+    () => /** @type {BenchWindow} */ (window).__picturesPainted !== undefined,
+    undefined,
+    { timeout: 30_000 },
+  );
+  return page.evaluate(() => /** @type {BenchWindow} */ (window).__picturesPainted ?? NaN);
 }
 
 // A returning opening takes one or two frames, so one figure lands a whole frame (17 ms) above or below
 // another by where in its frame the tap fell: each run takes the median of several openings.
 const returningsPerRun = 7;
 
-/** The median time to the pictures painted over several openings, each after going back from the last. */
+/**
+ * The median time to the pictures painted over several openings, each after going back from the last.
+ * @param {Page} page
+ * @param {{ open: () => Promise<unknown>; back: () => Promise<unknown>; region?: string }} steps
+ */
 async function returnings(page, { open, back, region = galleryRegion }) {
+  /** @type {number[]} */
   const times = [];
   for (let i = 0; i < returningsPerRun; i++) {
     await settle(page);
@@ -70,15 +90,23 @@ async function returnings(page, { open, back, region = galleryRegion }) {
   return { value: percentile(times, 50), note: `openings ${times.map(Math.round).join(", ")} ms` };
 }
 
+/** @param {Page} page */
 const offlineCard = (page) =>
   page
     .getByRole("region", { name: "Dashboard page" })
     .getByRole("button", { name: "Offline", exact: true })
     .first();
 
-/** Lets the page finish what the last step started, so the next figure is its own. */
+/**
+ * Lets the page finish what the last step started, so the next figure is its own.
+ * @param {Page} page
+ */
 const settle = (page) => page.waitForTimeout(800);
 
+/**
+ * @param {Page} page
+ * @param {string} url
+ */
 async function openedOfflineGallery(page, url) {
   await openDashboard(page, url);
   await dismissWelcome(page);
@@ -88,9 +116,13 @@ async function openedOfflineGallery(page, url) {
 // The offline gallery's first picture, which the crop scenarios open.
 // Matched with any query, as the service worker's precache asks for it with its revision.
 const firstOfflinePicture = /\/file_1705473757769\.jpg(\?.*)?$/;
+/** @type {Promise<Buffer> | undefined} */
 let largePicture;
 
-/** A 6000 x 4000 picture in place of the first offline picture, made once per run. */
+/**
+ * A 6000 x 4000 picture in place of the first offline picture, made once per run.
+ * @param {Page} page
+ */
 async function servedAsLargePicture(page) {
   largePicture ??= sharp(Buffer.from(wallpaperSvg({ width: 6000, height: 4000, seed: 6000, hue: 20 })))
     .jpeg({ quality: 85 })
@@ -101,7 +133,12 @@ async function servedAsLargePicture(page) {
     .route(firstOfflinePicture, (route) => route.fulfill({ status: 200, contentType: "image/jpeg", body }));
 }
 
-/** Taps "Crop and set as wallpaper" and times it until the location dialog is drawn; notes the longest task. */
+/**
+ * Taps "Crop and set as wallpaper" and times it until the location dialog is drawn; notes the longest task.
+ * @param {Page} page
+ * @param {string} url
+ * @returns {Promise<{ value: number; note: string }>}
+ */
 async function cropAndSet(page, url) {
   await openDashboard(page, url);
   const region = await openOfflineGallery(page);
@@ -114,12 +151,18 @@ async function cropAndSet(page, url) {
   const pictureSize = await page
     .locator('[aria-label="Crop page"] img')
     .first()
-    .evaluate((picture) => `${picture.naturalWidth} x ${picture.naturalHeight}`);
+    .evaluate((element) => {
+      const picture = /** @type {HTMLImageElement} */ (element);
+      return `${picture.naturalWidth} x ${picture.naturalHeight}`;
+    });
   await page.evaluate(() => {
-    window.__cropDone = undefined;
-    window.__cropTasks = [];
+    const probes = /** @type {BenchWindow} */ (window);
+    probes.__cropDone = undefined;
+    /** @type {number[]} */
+    const tasks = [];
+    probes.__cropTasks = tasks;
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__cropTasks.push(entry.duration);
+      for (const entry of list.getEntries()) tasks.push(entry.duration);
     }).observe({ type: "longtask" });
     addEventListener(
       "click",
@@ -127,12 +170,12 @@ async function cropAndSet(page, url) {
         const tappedAt = event.timeStamp;
         const dialogShown = () =>
           [...document.querySelectorAll('[role="dialog"]')].some((dialog) =>
-            dialog.textContent.includes("Set wallpaper"),
+            (dialog.textContent ?? "").includes("Set wallpaper"),
           );
         const observer = new MutationObserver(() => {
           if (!dialogShown()) return;
           observer.disconnect();
-          requestAnimationFrame((now) => (window.__cropDone = now - tappedAt));
+          requestAnimationFrame((now) => (probes.__cropDone = now - tappedAt));
         });
         observer.observe(document.body, { childList: true, subtree: true });
       },
@@ -140,17 +183,25 @@ async function cropAndSet(page, url) {
     );
   });
   await crop.click();
-  await page.waitForFunction(() => window.__cropDone !== undefined, undefined, { timeout: 30_000 });
-  const { value, longest } = await page.evaluate(() => ({
-    value: window.__cropDone,
-    longest: Math.max(0, ...window.__cropTasks),
-  }));
+  await page.waitForFunction(() => /** @type {BenchWindow} */ (window).__cropDone !== undefined, undefined, {
+    timeout: 30_000,
+  });
+  const { value, longest } = await page.evaluate(() => {
+    const probes = /** @type {BenchWindow} */ (window);
+    return { value: probes.__cropDone ?? NaN, longest: Math.max(0, ...(probes.__cropTasks ?? [])) };
+  });
   return { value, note: `${pictureSize}, longest main-thread task ${Math.round(longest)} ms` };
 }
 
-/** Resident memory (MB) of the browser's renderer processes, where pictures are decoded with no GPU. */
+/**
+ * Resident memory (MB) of the browser's renderer processes, where pictures are decoded with no GPU.
+ * @param {Page} page
+ * @returns {Promise<number>}
+ */
 async function rendererMemory(page) {
-  const session = await page.context().browser().newBrowserCDPSession();
+  const browser = page.context().browser();
+  if (!browser) throw new Error("The page's context has no browser to ask");
+  const session = await browser.newBrowserCDPSession();
   const { processInfo } = await session.send("SystemInfo.getProcessInfo");
   await session.detach();
   let kilobytes = 0;
@@ -181,21 +232,39 @@ const liveTimersScript = `
   })();
 `;
 
-/** Live timers, listeners and state holders of the page, after a collection. */
+/**
+ * Live timers, listeners and state holders of the page, after a collection.
+ * @param {Page} page
+ * @param {CDPSession} cdp
+ * @returns {Promise<LiveCounts>}
+ */
 async function liveCounts(page, cdp) {
   await cdp.send("HeapProfiler.collectGarbage");
   const { jsEventListeners } = await cdp.send("Memory.getDOMCounters");
-  const { timers, holders } = await page.evaluate(() => ({
-    timers: window.__liveTimers(),
-    holders: window.__benchProbes?.openStateHolders ?? NaN,
-  }));
+  const { timers, holders } = await page.evaluate(() => {
+    const probes = /** @type {BenchWindow} */ (window);
+    if (!probes.__liveTimers) throw new Error("The page does not count its timers");
+    return { timers: probes.__liveTimers(), holders: probes.__benchProbes?.openStateHolders ?? NaN };
+  });
   return { timers, listeners: jsEventListeners, holders };
 }
 
-const countsText = (before, after) =>
-  ["timers", "listeners", "holders"].map((kind) => `${kind} ${before[kind]} → ${after[kind]}`).join(", ");
+/** @typedef {{ timers: number; listeners: number; holders: number }} LiveCounts */
 
-/** What the page shows, for a soak step that did not arrive. */
+/**
+ * @param {LiveCounts} before
+ * @param {LiveCounts} after
+ */
+const countsText = (before, after) =>
+  /** @type {(keyof LiveCounts)[]} */ (["timers", "listeners", "holders"])
+    .map((kind) => `${kind} ${before[kind]} → ${after[kind]}`)
+    .join(", ");
+
+/**
+ * What the page shows, for a soak step that did not arrive.
+ * @param {Page} page
+ * @returns {Promise<string>}
+ */
 async function pageState(page) {
   return page
     .evaluate(() =>
@@ -204,7 +273,7 @@ async function pageState(page) {
           (layer) => `${layer.getAttribute("data-route")}${layer.hasAttribute("inert") ? " (covered)" : ""}`,
         ),
         dialogs: [...document.querySelectorAll('[role="dialog"]')].map((dialog) =>
-          dialog.textContent.slice(0, 60),
+          (dialog.textContent ?? "").slice(0, 60),
         ),
         advertisement: document.querySelector('[aria-label="Advertisement"]') !== null,
         history: history.length,
@@ -213,7 +282,11 @@ async function pageState(page) {
     .catch((error) => String(error));
 }
 
-/** Waits for `target`; an interstitial in the way is closed first, as a person would. */
+/**
+ * Waits for `target`; an interstitial in the way is closed first, as a person would.
+ * @param {Page} page
+ * @param {Locator} target
+ */
 async function arriveAt(page, target) {
   const closeAd = page.getByRole("button", { name: "Close ad" });
   await target.or(closeAd).first().waitFor({ timeout: 15_000 });
@@ -223,6 +296,7 @@ async function arriveAt(page, target) {
   }
 }
 
+/** @type {import("./scenarios.mjs").Scenario[]} */
 export const pictureScenarios = [
   {
     name: "offline gallery pictures, first opening",
@@ -339,6 +413,7 @@ export const pictureScenarios = [
       const firstTile = gallery.getByRole("listitem").first().getByRole("button");
       const setAsWallpaper = page.getByRole("button", { name: "SET AS WALLPAPER" });
       // Each round is four navigations: dashboard → gallery → viewer → gallery → dashboard.
+      /** @param {number} index */
       const round = async (index) => {
         let step = "gallery";
         try {

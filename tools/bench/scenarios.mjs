@@ -1,6 +1,65 @@
 // The benchmark scenarios. Each takes a fresh page (new context) and answers one figure.
 
-/** A slow mobile network (1.6 Mbps down, 750 kbps up, 150 ms round trip), for Network.emulateNetworkConditions. */
+/** @typedef {import("playwright-core").Page} Page */
+/** @typedef {import("playwright-core").CDPSession} CDPSession */
+
+/**
+ * What a scenario's run is given: a fresh page, its DevTools session, and the addresses of the app and the
+ * floor page.
+ * @typedef {object} RunContext
+ * @property {Page} page
+ * @property {CDPSession} cdp
+ * @property {string} url
+ * @property {string} floorUrl
+ */
+
+/** @typedef {number | { value: number; note?: string }} Figure */
+
+/**
+ * One benchmark: how to measure it (and its floor, when it has one) and what it may come to.
+ * @typedef {object} Scenario
+ * @property {string} name
+ * @property {string} unit
+ * @property {number} [budget]
+ * @property {number} [floorRatioBudget] The most the figure may be, as a multiple of the floor's.
+ * @property {number} [runs]
+ * @property {number} [throttle] The CPU slowdown; 4 unless it says.
+ * @property {number} [storageDelayMs]
+ * @property {boolean} [interstitials] Whether the ad server lets interstitials show.
+ * @property {NetworkConditions} [network]
+ * @property {(context: RunContext) => Promise<Figure>} run
+ * @property {(context: RunContext) => Promise<Figure>} [floor]
+ */
+
+/**
+ * @typedef {object} NetworkConditions
+ * @property {boolean} offline
+ * @property {number} latency
+ * @property {number} downloadThroughput
+ * @property {number} uploadThroughput
+ */
+
+/**
+ * What the benchmarks' page scripts keep on the page's window, for the figures to be read back.
+ * @typedef {object} BenchProbes
+ * @property {number} [__dashboardPainted]
+ * @property {number} [__opened]
+ * @property {number[]} [__frames]
+ * @property {boolean} [__recording]
+ * @property {number} [__layoutShift]
+ * @property {number} [__picturesPainted]
+ * @property {number} [__cropDone]
+ * @property {number[]} [__cropTasks]
+ * @property {() => number} [__liveTimers]
+ * @property {{ openStateHolders: number }} [__benchProbes] Counted by a bench build of the app.
+ */
+
+/** @typedef {Window & BenchProbes} BenchWindow */
+
+/**
+ * A slow mobile network (1.6 Mbps down, 750 kbps up, 150 ms round trip), for Network.emulateNetworkConditions.
+ * @type {NetworkConditions}
+ */
 const slowMobileNetwork = {
   offline: false,
   latency: 150,
@@ -43,18 +102,34 @@ const floorReadyScript = `
   })();
 `;
 
+/**
+ * @param {Page} page
+ * @returns {Promise<number>}
+ */
 async function waitForPainted(page) {
-  await page.waitForFunction(() => window.__dashboardPainted !== undefined, undefined, { timeout: 30_000 });
-  return page.evaluate(() => window.__dashboardPainted);
+  await page.waitForFunction(
+    () => /** @type {BenchWindow} */ (window).__dashboardPainted !== undefined,
+    undefined,
+    { timeout: 30_000 },
+  );
+  return page.evaluate(() => /** @type {BenchWindow} */ (window).__dashboardPainted ?? NaN);
 }
 
+/**
+ * @param {Page} page
+ * @param {string} floorUrl
+ */
 async function openFloor(page, floorUrl) {
   await page.addInitScript(floorReadyScript);
   await page.goto(floorUrl);
   return waitForPainted(page);
 }
 
-/** When the page's first contentful paint came (ms after navigation start). */
+/**
+ * When the page's first contentful paint came (ms after navigation start).
+ * @param {Page} page
+ * @returns {Promise<number>}
+ */
 async function firstContentfulPaint(page) {
   await page.waitForFunction(
     () => performance.getEntriesByName("first-contentful-paint").length > 0,
@@ -63,10 +138,16 @@ async function firstContentfulPaint(page) {
       timeout: 30_000,
     },
   );
-  return page.evaluate(() => performance.getEntriesByName("first-contentful-paint")[0].startTime);
+  return page.evaluate(() => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? NaN);
 }
 
-/** Bytes as transferred (headers and compressed bodies) of the files asked for before the dashboard's first frame. */
+/**
+ * Bytes as transferred (headers and compressed bodies) of the files asked for before the dashboard's first frame.
+ * @param {Page} page
+ * @param {string} url
+ * @param {"code" | "fonts"} kind
+ * @returns {Promise<number>}
+ */
 async function bytesBeforeFirstFrame(page, url, kind) {
   const painted = await openDashboard(page, url);
   await page.waitForLoadState("networkidle");
@@ -75,6 +156,7 @@ async function bytesBeforeFirstFrame(page, url, kind) {
       const kinds = { code: /\.(m?js|css)$/, fonts: /\.(woff2?|ttf)$/ };
       return performance
         .getEntriesByType("resource")
+        .map((entry) => /** @type {PerformanceResourceTiming} */ (entry))
         .filter((entry) => entry.startTime < painted && kinds[kind].test(new URL(entry.name).pathname))
         .reduce((sum, entry) => sum + entry.transferSize, 0);
     },
@@ -83,7 +165,13 @@ async function bytesBeforeFirstFrame(page, url, kind) {
   return bytes / 1024;
 }
 
-/** Milliseconds from a tap on a dashboard button to the first frame with the opened page's app bar heading. */
+/**
+ * Milliseconds from a tap on a dashboard button to the first frame with the opened page's app bar heading.
+ * @param {Page} page
+ * @param {string} url
+ * @param {{ button: string; region: string }} opening
+ * @returns {Promise<number>}
+ */
 async function firstOpening(page, url, { button, region }) {
   await openDashboard(page, url);
   await dismissWelcome(page);
@@ -91,7 +179,8 @@ async function firstOpening(page, url, { button, region }) {
   await page.waitForLoadState("networkidle");
   await page.waitForTimeout(1000);
   await page.evaluate((region) => {
-    window.__opened = undefined;
+    const probes = /** @type {BenchWindow} */ (window);
+    probes.__opened = undefined;
     document.addEventListener(
       "click",
       () => {
@@ -103,7 +192,7 @@ async function firstOpening(page, url, { button, region }) {
             )
           )
             return false;
-          requestAnimationFrame(() => (window.__opened = performance.now() - tapped));
+          requestAnimationFrame(() => (probes.__opened = performance.now() - tapped));
           return true;
         };
         const observer = new MutationObserver(() => done() && observer.disconnect());
@@ -113,17 +202,27 @@ async function firstOpening(page, url, { button, region }) {
     );
   }, region);
   await page.getByRole("button", { name: button, exact: true }).first().click();
-  await page.waitForFunction(() => window.__opened !== undefined, undefined, { timeout: 30_000 });
-  return page.evaluate(() => window.__opened);
+  await page.waitForFunction(() => /** @type {BenchWindow} */ (window).__opened !== undefined, undefined, {
+    timeout: 30_000,
+  });
+  return page.evaluate(() => /** @type {BenchWindow} */ (window).__opened ?? NaN);
 }
 
+/**
+ * Opens the app and resolves with when its dashboard was first drawn (ms after navigation start).
+ * @param {Page} page
+ * @param {string} url
+ */
 export async function openDashboard(page, url) {
   await page.addInitScript(dashboardReadyScript);
   await page.goto(url);
   return waitForPainted(page);
 }
 
-/** Answers what a first start asks: the consent form, then the welcome notice. */
+/**
+ * Answers what a first start asks: the consent form, then the welcome notice.
+ * @param {Page} page
+ */
 export async function dismissWelcome(page) {
   const decline = page.locator("button", { hasText: "Do not consent" });
   if (
@@ -145,38 +244,64 @@ export async function dismissWelcome(page) {
     await ok.click();
 }
 
-/** Frame times (ms) from requestAnimationFrame while `action` runs. */
+/**
+ * Frame times (ms) from requestAnimationFrame while `action` runs.
+ * @param {Page} page
+ * @param {() => Promise<unknown>} action
+ * @returns {Promise<number[]>}
+ */
 async function frameTimes(page, action) {
   await page.evaluate(() => {
-    window.__frames = [];
+    const probes = /** @type {BenchWindow} */ (window);
+    /** @type {number[]} */
+    const frames = [];
+    probes.__frames = frames;
     let last = performance.now();
+    /** @param {number} now */
     const tick = (now) => {
-      window.__frames.push(now - last);
+      frames.push(now - last);
       last = now;
-      if (window.__recording) requestAnimationFrame(tick);
+      if (probes.__recording) requestAnimationFrame(tick);
     };
-    window.__recording = true;
+    probes.__recording = true;
     requestAnimationFrame(tick);
   });
   await action();
   return page.evaluate(() => {
-    window.__recording = false;
-    return window.__frames.slice(1);
+    const probes = /** @type {BenchWindow} */ (window);
+    probes.__recording = false;
+    return (probes.__frames ?? []).slice(1);
   });
 }
 
+/**
+ * The value below which `p` percent of `values` lie (the nearest rank); NaN for no values.
+ * @param {readonly number[]} values
+ * @param {number} p
+ * @returns {number}
+ */
 export function percentile(values, p) {
   if (values.length === 0) return NaN;
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
 }
 
+/**
+ * The page's used JavaScript heap (bytes) after a collection.
+ * @param {CDPSession} cdp
+ * @returns {Promise<number>}
+ */
 export async function heapUsed(cdp) {
   await cdp.send("HeapProfiler.collectGarbage");
   const { metrics } = await cdp.send("Performance.getMetrics");
   return metrics.find((metric) => metric.name === "JSHeapUsedSize")?.value ?? NaN;
 }
 
+/**
+ * A touch scroll gesture from (x, y) over the distances given, at `speed` pixels a second.
+ * @param {CDPSession} cdp
+ * @param {{ x?: number; y?: number; xDistance?: number; yDistance?: number; speed?: number }} gesture
+ */
 export async function touchScroll(cdp, { x = 205, y = 600, xDistance = 0, yDistance = 0, speed = 2000 }) {
   await cdp.send("Input.synthesizeScrollGesture", {
     x,
@@ -189,6 +314,10 @@ export async function touchScroll(cdp, { x = 205, y = 600, xDistance = 0, yDista
   });
 }
 
+/**
+ * Opens the offline gallery from the dashboard; resolves with its region once a tile is there.
+ * @param {Page} page
+ */
 export async function openOfflineGallery(page) {
   await dismissWelcome(page);
   await page.getByRole("button", { name: "Offline" }).click();
@@ -197,6 +326,11 @@ export async function openOfflineGallery(page) {
   return region;
 }
 
+/**
+ * How far the gallery's scroller can scroll (px).
+ * @param {Page} page
+ * @returns {Promise<number>}
+ */
 export async function scrollableHeight(page) {
   return page.evaluate(() => {
     const item = document.querySelector('[aria-label="Gallery page"] [role=listitem]');
@@ -210,6 +344,7 @@ export async function scrollableHeight(page) {
   });
 }
 
+/** @type {Scenario[]} */
 export const scenarios = [
   {
     name: "start",
@@ -274,7 +409,7 @@ export const scenarios = [
       await openDashboard(page, url);
       await page.waitForLoadState("networkidle");
       await page.waitForTimeout(1000);
-      return page.evaluate(() => window.__layoutShift);
+      return page.evaluate(() => /** @type {BenchWindow} */ (window).__layoutShift ?? NaN);
     },
   },
   {
@@ -293,7 +428,7 @@ export const scenarios = [
       await page.locator("[data-scroller]").waitFor();
       const distance = await page.evaluate(() => {
         const node = document.querySelector("[data-scroller]");
-        return node.scrollHeight - node.clientHeight;
+        return node ? node.scrollHeight - node.clientHeight : 0;
       });
       return percentile(await frameTimes(page, () => touchScroll(cdp, { yDistance: -distance })), 95);
     },

@@ -21,6 +21,10 @@ const textExtensions = new Set([
   ".map",
 ]);
 
+/**
+ * @param {string} folder
+ * @returns {Promise<string[]>}
+ */
 async function listFiles(folder) {
   const entries = await readdir(folder, { recursive: true, withFileTypes: true });
   return entries
@@ -28,6 +32,10 @@ async function listFiles(folder) {
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
+/**
+ * @param {Buffer} body
+ * @returns {Promise<[suffix: string, copy: Buffer][]>}
+ */
 async function compressions(body) {
   const [br, gz] = await Promise.all([
     brotli(body, {
@@ -47,8 +55,11 @@ async function compressions(body) {
 /**
  * Compresses every text file under `folder`. A copy that would not be smaller than its file is not
  * written (the server then sends the file itself). Answers the files written, relative to `folder`.
+ * @param {string} folder
+ * @returns {Promise<string[]>}
  */
 export async function precompress(folder) {
+  /** @type {string[]} */
   const written = [];
   const files = (await listFiles(folder)).filter((file) => textExtensions.has(extname(file).toLowerCase()));
   await Promise.all(

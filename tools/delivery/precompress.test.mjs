@@ -6,6 +6,7 @@ import { join } from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { precompress } from "./precompress.mjs";
 
+/** @type {string} */
 let folder;
 const script = "export const greeting = 'hello';\n".repeat(200);
 

@@ -10,10 +10,16 @@ import { hashedFolder, immutableCaching, revalidateCaching } from "../server/sta
 // Hosting's patterns are RE2 expressions (no look-ahead) or globs. Every header is set by exactly one rule
 // for any path, because Hosting does not say which of two matching rules wins.
 
+/** @param {string} text */
 const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+/** @param {string} char */
 const notChar = (char) => `[^${char === "]" || char === "\\" || char === "^" ? `\\${char}` : char}]`;
 
-/** Texts that are not `literal`. */
+/**
+ * Texts that are not `literal`.
+ * @param {string} literal
+ * @returns {string}
+ */
 export function notLiteral(literal) {
   const alternatives = [...literal].map(
     (char, i) => `${escaped(literal.slice(0, i))}(?:${notChar(char)}.*)?`,
@@ -21,17 +27,25 @@ export function notLiteral(literal) {
   return `(?:${[...alternatives, `${escaped(literal)}.+`].join("|")})`;
 }
 
-/** Texts that do not start with `prefix`. */
+/**
+ * Texts that do not start with `prefix`.
+ * @param {string} prefix
+ * @returns {string}
+ */
 export function notStartingWith(prefix) {
   return `(?:${[...prefix].map((char, i) => `${escaped(prefix.slice(0, i))}(?:${notChar(char)}.*)?`).join("|")})`;
 }
 
-/** Texts that do not end with `suffix`. */
+/**
+ * Texts that do not end with `suffix`.
+ * @param {string} suffix
+ * @returns {string}
+ */
 export function notEndingWith(suffix) {
   const chars = [...suffix];
   const alternatives = chars.map((_char, i) => {
     const kept = chars.slice(chars.length - i).join("");
-    return `(?:.*${notChar(chars[chars.length - 1 - i])})?${escaped(kept)}`;
+    return `(?:.*${notChar(chars[chars.length - 1 - i] ?? "")})?${escaped(kept)}`;
   });
   return `(?:${alternatives.join("|")})`;
 }
@@ -43,9 +57,13 @@ const shippedPagePaths = `^${notLiteral("/index")}\\.html$`;
 const hashedPaths = `^${escaped(hashedFolder)}.*$`;
 const otherPaths = `^${notStartingWith(hashedFolder)}$`;
 
+/** @param {Readonly<Record<string, string>>} headers */
 const headerList = (headers) => Object.entries(headers).map(([key, value]) => ({ key, value }));
 
-/** The `hosting` section for the built folder itself (`public: "."`), given the app's policy. */
+/**
+ * The `hosting` section for the built folder itself (`public: "."`), given the app's policy.
+ * @param {{ appContentSecurityPolicy: string }} settings
+ */
 function firebaseHostingConfig({ appContentSecurityPolicy }) {
   return {
     hosting: {
@@ -79,6 +97,9 @@ const notFoundPage = `<!doctype html>
 /**
  * Writes `firebase.json` and `404.html` into the built folder, and `.firebaserc` naming the project when
  * the settings name one; `firebase deploy --only hosting` run in that folder deploys exactly this build.
+ * @param {string} folder
+ * @param {{ appContentSecurityPolicy: string; projectId: string | undefined }} settings
+ * @returns {Promise<void>}
  */
 export async function writeFirebaseHosting(folder, { appContentSecurityPolicy, projectId }) {
   const config = firebaseHostingConfig({ appContentSecurityPolicy });

@@ -11,8 +11,22 @@ import { startServer } from "../server/server.mjs";
 import { notEndingWith, notLiteral, notStartingWith, writeFirebaseHosting } from "./firebase-hosting.mjs";
 
 const appPolicy = "default-src 'self'; frame-ancestors 'self'; connect-src 'self' https://ads.example";
+/**
+ * One rule of Hosting's `headers`: a glob (`source`) or an RE2 expression (`regex`) and what it sets.
+ * @typedef {object} HeaderRule
+ * @property {string} [source]
+ * @property {string} [regex]
+ * @property {{ key: string; value: string }[]} headers
+ */
+
+/** @type {string} */
 let dist;
+/** @type {import("../server/server.mjs").RunningServer} */
 let server;
+/**
+ * The `hosting` section as written, read back from its JSON.
+ * @type {{ public: string; ignore: string[]; cleanUrls: boolean; rewrites?: unknown; headers: HeaderRule[] }}
+ */
 let config;
 
 beforeAll(async () => {
@@ -45,6 +59,10 @@ afterAll(async () => {
   await rm(dist, { recursive: true, force: true });
 });
 
+/**
+ * @param {string} path
+ * @returns {Promise<{ status: number | undefined; headers: import("node:http").IncomingHttpHeaders }>}
+ */
 function get(path) {
   return new Promise((resolve, reject) => {
     const req = httpRequest(new URL(path, server.url), (response) => {
@@ -56,7 +74,12 @@ function get(path) {
   });
 }
 
-/** A glob of the forms the configuration uses ("**", "**\/*.ext", a plain path), as Hosting reads it. */
+/**
+ * A glob of the forms the configuration uses ("**", "**\/*.ext", a plain path), as Hosting reads it.
+ * @param {string} glob
+ * @param {string} path
+ * @returns {boolean}
+ */
 function globMatches(glob, path) {
   const pattern = glob
     .split("**")
@@ -65,7 +88,11 @@ function globMatches(glob, path) {
   return new RegExp(`^/?${pattern.replace(/^\//, "")}$`).test(path);
 }
 
-/** What Hosting answers for `path` under this configuration: no rewrites, so a file or a 404. */
+/**
+ * What Hosting answers for `path` under this configuration: no rewrites, so a file or a 404.
+ * @param {string} path
+ * @returns {{ status: number; headers: Record<string, string> }}
+ */
 function hostingAnswer(path) {
   const relative = path.endsWith("/") ? `${path}index.html` : path;
   const file = join(dist, relative);
@@ -73,9 +100,10 @@ function hostingAnswer(path) {
     (glob) => globMatches(glob, relative) || globMatches(glob, relative.slice(1)),
   );
   const found = !ignored && existsSync(file) && statSync(file).isFile();
+  /** @type {Record<string, string>} */
   const headers = {};
   for (const rule of config.headers) {
-    const matches = rule.regex ? new RegExp(rule.regex).test(path) : globMatches(rule.source, path);
+    const matches = rule.regex ? new RegExp(rule.regex).test(path) : globMatches(rule.source ?? "", path);
     if (!matches) continue;
     for (const { key, value } of rule.headers) {
       // Hosting does not say which of two matching rules wins: no header may depend on it.
@@ -153,11 +181,13 @@ describe("patterns without look-ahead", () => {
     "/x.htmlx",
     "html",
   ];
-  it.each([
+  /** @type {[string, string, (text: string) => boolean][]} */
+  const cases = [
     ["not the literal /index", notLiteral("/index"), (text) => text !== "/index"],
     ["not starting with /build/", notStartingWith("/build/"), (text) => !text.startsWith("/build/")],
     ["not ending with .html", notEndingWith(".html"), (text) => !text.endsWith(".html")],
-  ])("%s matches exactly the texts it says", (_case, pattern, holds) => {
+  ];
+  it.each(cases)("%s matches exactly the texts it says", (_case, pattern, holds) => {
     const expression = new RegExp(`^${pattern}$`);
     for (const text of texts) expect(expression.test(text), JSON.stringify(text)).toBe(holds(text));
   });

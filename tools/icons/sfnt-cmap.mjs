@@ -1,5 +1,9 @@
 // Reads which code points an SFNT (TrueType/OpenType) font maps to a glyph, from its cmap table.
 
+/**
+ * @param {Buffer} font
+ * @returns {number}
+ */
 function cmapTable(font) {
   const tables = font.readUInt16BE(4);
   for (let i = 0; i < tables; i++) {
@@ -9,6 +13,11 @@ function cmapTable(font) {
   throw new Error("The font has no cmap table");
 }
 
+/**
+ * @param {Buffer} font
+ * @param {number} at
+ * @param {Set<number>} into
+ */
 function format4(font, at, into) {
   const segments = font.readUInt16BE(at + 6) / 2;
   const ends = at + 14;
@@ -32,6 +41,11 @@ function format4(font, at, into) {
   }
 }
 
+/**
+ * @param {Buffer} font
+ * @param {number} at
+ * @param {Set<number>} into
+ */
 function format12(font, at, into) {
   const groups = font.readUInt32BE(at + 12);
   for (let g = 0; g < groups; g++) {
@@ -43,9 +57,14 @@ function format12(font, at, into) {
   }
 }
 
-/** The code points `font` (an SFNT buffer) draws. */
+/**
+ * The code points `font` (an SFNT buffer) draws.
+ * @param {Buffer} font
+ * @returns {Set<number>}
+ */
 export function mappedCodePoints(font) {
   const cmap = cmapTable(font);
+  /** @type {Set<number>} */
   const codePoints = new Set();
   const subtables = font.readUInt16BE(cmap + 2);
   for (let i = 0; i < subtables; i++) {

@@ -3,11 +3,16 @@ import { readFileSync } from "node:fs";
 import subsetFont from "subset-font";
 import { mappedCodePoints } from "./sfnt-cmap.mjs";
 
+/** @param {number} codePoint */
 const hex = (codePoint) => `0x${codePoint.toString(16).toUpperCase()}`;
 
 /**
  * Resolves with the woff2 subset of the font at `fontFile` holding exactly `codePoints`; rejects, naming
  * them, when any of them is not in the font.
+ * @param {string} fontFile
+ * @param {string} fontName
+ * @param {readonly number[]} codePoints
+ * @returns {Promise<Buffer>}
  */
 export async function subsetIconFont(fontFile, fontName, codePoints) {
   const wanted = [...new Set(codePoints)].sort((a, b) => a - b);

@@ -9,8 +9,20 @@ const require = createRequire(import.meta.url);
 const solid = require.resolve("@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2");
 const material = require.resolve("material-icons/iconfont/material-icons.woff2");
 
+/**
+ * subset-font keeps every glyph when asked to, with no text; its published types are older than that.
+ * @typedef {(font: Buffer, text: undefined, options: { keepAllGlyphs: true; targetFormat: "sfnt" }) => Promise<Buffer>} KeepAllGlyphs
+ */
+const keepAllGlyphs = /** @type {KeepAllGlyphs} */ (/** @type {unknown} */ (subsetFont));
+
+/**
+ * The code points a woff2 font draws, read from all of it.
+ * @param {Buffer} woff2
+ */
 async function codePointsOf(woff2) {
-  return mappedCodePoints(await subsetFont(woff2, undefined, { keepAllGlyphs: true, targetFormat: "sfnt" }));
+  return mappedCodePoints(
+    await keepAllGlyphs(woff2, undefined, { keepAllGlyphs: true, targetFormat: "sfnt" }),
+  );
 }
 
 describe("subsetIconFont", () => {

@@ -3,14 +3,33 @@
 import { readFileSync, readdirSync } from "node:fs";
 import { join, relative } from "node:path";
 
-/** Icon records anywhere in `values` (objects with a numeric code point and a font family). */
+/**
+ * An icon the app draws: a code point of a font family.
+ * @typedef {object} UsedIcon
+ * @property {number} codePoint
+ * @property {string} fontFamily
+ */
+
+/**
+ * Icon records anywhere in `values` (objects with a numeric code point and a font family).
+ * @param {readonly unknown[]} values
+ * @returns {UsedIcon[]}
+ */
 export function iconsInValues(values) {
+  /** @type {UsedIcon[]} */
   const found = [];
+  /** @type {Set<object>} */
   const seen = new Set();
+  /** @param {unknown} value */
   const visit = (value) => {
     if (value === null || typeof value !== "object" || seen.has(value)) return;
     seen.add(value);
-    if (typeof value.codePoint === "number" && typeof value.fontFamily === "string") {
+    if (
+      "codePoint" in value &&
+      typeof value.codePoint === "number" &&
+      "fontFamily" in value &&
+      typeof value.fontFamily === "string"
+    ) {
       found.push({ codePoint: value.codePoint, fontFamily: value.fontFamily });
       return;
     }
@@ -26,8 +45,12 @@ const iconLiteral = /new IconSpec\(\s*(0x[0-9a-fA-F]+|\d+)\s*,\s*"(\w+)"/;
 /**
  * Icons written as `new IconSpec(<code point>, "<family>")` in `source`. An icon made any other way cannot
  * be read from the source and is an error, so no glyph of the app's own parts escapes the font subsets.
+ * @param {string} source
+ * @param {string} fileName
+ * @returns {UsedIcon[]}
  */
 export function iconsInSource(source, fileName) {
+  /** @type {UsedIcon[]} */
   const found = [];
   source.split("\n").forEach((line, index) => {
     if (!line.includes("new IconSpec(")) return;
@@ -37,12 +60,17 @@ export function iconsInSource(source, fileName) {
         `${fileName}:${index + 1}: an icon must be written as new IconSpec(<code point>, "<font family>") so the build can keep its glyph`,
       );
     }
-    found.push({ codePoint: Number(match[1]), fontFamily: match[2] });
+    const [, codePoint = "", fontFamily = ""] = match;
+    found.push({ codePoint: Number(codePoint), fontFamily });
   });
   return found;
 }
 
-/** The app's own source files (not the configuration, not tests). */
+/**
+ * The app's own source files (not the configuration, not tests).
+ * @param {string} srcDir
+ * @returns {string[]}
+ */
 function appSourceFiles(srcDir) {
   return readdirSync(srcDir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name))
@@ -50,6 +78,10 @@ function appSourceFiles(srcDir) {
     .filter((file) => !relative(srcDir, file).startsWith("generated"));
 }
 
+/**
+ * @param {string} srcDir
+ * @returns {UsedIcon[]}
+ */
 export function iconsInSources(srcDir) {
   return appSourceFiles(srcDir).flatMap((file) =>
     iconsInSource(readFileSync(file, "utf8"), relative(srcDir, file)),

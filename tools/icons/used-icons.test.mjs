@@ -5,6 +5,7 @@ import { iconsInSource, iconsInValues } from "./used-icons.mjs";
 describe("iconsInValues", () => {
   it("finds icon records nested in objects, arrays and maps, once per record, through cycles", () => {
     const home = { codePoint: 0xf015, fontFamily: "FontAwesome5_Solid" };
+    /** @type {{ name: string; icon: object; tabs: object[]; self?: object }} */
     const module = {
       name: "Home",
       icon: home,

@@ -4,7 +4,13 @@ import path from "node:path";
 // everything else, so a path says at a glance whether it leaves the folder.
 const sourceRoot = "src";
 
-/** Where an import should point, or undefined when it is already written the agreed way. */
+/**
+ * Where an import should point, or undefined when it is already written the agreed way.
+ * @param {string} fromFile
+ * @param {string} specifier
+ * @param {string} [cwd]
+ * @returns {string | undefined}
+ */
 function preferredSpecifier(fromFile, specifier, cwd = process.cwd()) {
   const root = path.join(cwd, sourceRoot);
   const folder = path.dirname(fromFile);
@@ -31,6 +37,7 @@ const importStyleRule = {
     schema: [],
   },
   create(context) {
+    /** @param {import("estree").Node | null | undefined} source */
     const check = (source) => {
       if (!source || source.type !== "Literal" || typeof source.value !== "string") return;
       const preferred = preferredSpecifier(context.filename, source.value, context.cwd);

@@ -9,15 +9,22 @@ const root = fileURLToPath(new URL("../..", import.meta.url));
 const fixtures = fileURLToPath(new URL("./fixtures-knip", import.meta.url));
 
 // `npm run lint` runs knip twice: over the whole project, and over the shipped code alone (`--production`).
+/**
+ * @param {string} fixture
+ * @param {...string} options
+ * @returns {Promise<{ code: number; findings: string[] }>}
+ */
 async function knip(fixture, ...options) {
   const run = await promisify(execFile)(`${root}node_modules/.bin/knip`, ["--reporter", "json", ...options], {
     cwd: `${fixtures}/${fixture}`,
   }).then(
     (done) => ({ ...done, code: 0 }),
     // knip exits with 1 when it finds something; its report is still on stdout.
-    (failure) => failure,
+    (/** @type {{ stdout: string; code: number }} */ failure) => failure,
   );
-  const findings = JSON.parse(run.stdout).issues.flatMap((issue) =>
+  /** @type {{ issues: ({ file: string } & Record<string, unknown>)[] }} */
+  const report = JSON.parse(run.stdout);
+  const findings = report.issues.flatMap((issue) =>
     Object.entries(issue).flatMap(([kind, found]) =>
       Array.isArray(found) ? found.map(({ name }) => `${kind} ${issue.file} ${name}`) : [],
     ),

@@ -9,22 +9,29 @@ import { beforeAll, describe, expect, it } from "vitest";
 const root = fileURLToPath(new URL("../..", import.meta.url));
 const fixtures = fileURLToPath(new URL("./fixtures", import.meta.url));
 
+/**
+ * The rules each fixture breaks, by its path under the fixtures' folder.
+ * @returns {Promise<Map<string, string[]>>}
+ */
 async function lintFixtures() {
   const args = ["--no-ignore", "--config", `${root}eslint.config.js`, "--format", "json", "src"];
   const { stdout } = await promisify(execFile)(`${root}node_modules/.bin/eslint`, args, {
     cwd: fixtures,
   }).catch(
     // ESLint exits with 1 when it finds errors; its report is still on stdout.
-    (failure) => failure,
+    (/** @type {{ stdout: string }} */ failure) => failure,
   );
+  /** @type {import("eslint").ESLint.LintResult[]} */
+  const report = JSON.parse(stdout);
   return new Map(
-    JSON.parse(stdout).map((result) => [
+    report.map((result) => [
       result.filePath.slice(fixtures.length + 1),
       result.messages.map((message) => message.ruleId ?? message.message),
     ]),
   );
 }
 
+/** @type {Map<string, string[]>} */
 let results;
 
 beforeAll(async () => {

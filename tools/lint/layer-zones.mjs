@@ -13,7 +13,11 @@ const entries = [
   { path: "start-guard", imports: [] },
 ];
 
-/** Every folder under src/features is a feature, so a new one is fenced the moment it exists. */
+/**
+ * Every folder under src/features is a feature, so a new one is fenced the moment it exists.
+ * @param {string} [cwd]
+ * @returns {string[]}
+ */
 function featureFolders(cwd = process.cwd()) {
   return readdirSync(path.join(cwd, "src/features"), { withFileTypes: true })
     .filter((entry) => entry.isDirectory())
@@ -21,8 +25,22 @@ function featureFolders(cwd = process.cwd()) {
     .sort();
 }
 
-/** `import-x/no-restricted-paths` zones: one per never-rule. */
+/**
+ * One zone of `import-x/no-restricted-paths`: what `target` may not import from `from`.
+ * @typedef {object} Zone
+ * @property {string} target
+ * @property {string} from
+ * @property {string[]} [except]
+ * @property {string} message
+ */
+
+/**
+ * `import-x/no-restricted-paths` zones: one per never-rule.
+ * @param {{ tests: boolean; cwd?: string }} options
+ * @returns {Zone[]}
+ */
 export function layerZones({ tests, cwd = process.cwd() }) {
+  /** @type {Zone[]} */
   const zones = [];
   const appCode = [...layers, ...entries.map((entry) => entry.path)];
   layers.forEach((layer, index) => {

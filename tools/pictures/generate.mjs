@@ -22,6 +22,7 @@ export const storageFolders = [
 export const storageFileCount = 25;
 
 const card = { width: 1200, height: 675 };
+/** @type {readonly (readonly [path: string, hue: number])[]} */
 const cardPictures = [
   ["photogalleryfirebase_1703529256_5e3117bde6/file_1705823687923.jpg", 200],
   ["photogalleryfirebase_1693508196_69d3cfa684/file_1705823664518.jpg", 280],
@@ -34,15 +35,32 @@ const drawerHeader = "file_1705837023394.jpg";
 // Grid tiles are squares of about 200 px at phone width: this covers them up to a pixel ratio of 2.5.
 export const tileSide = 512;
 
-/** The tile version of a shipped picture `X.jpg`: `X.tile.webp` beside it. */
+/**
+ * The tile version of a shipped picture `X.jpg`: `X.tile.webp` beside it.
+ * @param {string} file
+ * @returns {string}
+ */
 export function tileFileOf(file) {
   return file.replace(/\.jpe?g$/i, ".tile.webp");
 }
 
-/** Every picture to make: its file, its art, and for grid pictures the tile version to make from it. */
+/**
+ * One picture to make: its file, its art, and for a grid picture the tile version to make from it.
+ * @typedef {object} PictureJob
+ * @property {string} file
+ * @property {string} [tile]
+ * @property {import("./picture-art.mjs").PictureArt} art
+ */
+
+/**
+ * Every picture to make.
+ * @returns {Promise<PictureJob[]>}
+ */
 export async function pictureJobs() {
   const portrait = { width: 1080, height: 1920 };
+  /** @type {{ time: number; number: number }[]} */
   const offlinePictures = JSON.parse(await readFile(offlinePictureList, "utf8"));
+  /** @type {PictureJob[]} */
   const jobs = offlinePictures.map((row) => {
     const file = join(assets, offlineGalleryFolder, `file_${row.time}.jpg`);
     return {
@@ -73,6 +91,7 @@ export async function pictureJobs() {
   return jobs;
 }
 
+/** @param {string} file */
 async function exists(file) {
   try {
     await stat(file);
@@ -82,13 +101,18 @@ async function exists(file) {
   }
 }
 
-// Written aside and moved in place, so an interrupted run never leaves a broken picture.
+/**
+ * Written aside and moved in place, so an interrupted run never leaves a broken picture.
+ * @param {string} file
+ * @param {(partial: string) => Promise<unknown>} write
+ */
 async function writeInPlace(file, write) {
   const partial = `${file}.partial`;
   await write(partial);
   await rename(partial, file);
 }
 
+/** @param {PictureJob} job */
 async function makePicture({ file, tile, art }) {
   await mkdir(dirname(file), { recursive: true });
   if (!(await exists(file)))
@@ -104,14 +128,21 @@ async function makePicture({ file, tile, art }) {
     );
 }
 
+/**
+ * Makes the pictures that are missing, a few at a time.
+ * @param {{ concurrency?: number }} [options]
+ * @returns {Promise<{ total: number; made: number }>}
+ */
 export async function generatePictures({ concurrency = 8 } = {}) {
   const jobs = await pictureJobs();
+  /** @type {PictureJob[]} */
   const missing = [];
   for (const job of jobs)
     if (!(await exists(job.file)) || (job.tile && !(await exists(job.tile)))) missing.push(job);
-  let next = 0;
+  // The workers share one iterator, so each takes the next job no other has taken.
+  const waiting = missing.values();
   const worker = async () => {
-    while (next < missing.length) await makePicture(missing[next++]);
+    for (const job of waiting) await makePicture(job);
   };
   await Promise.all(Array.from({ length: concurrency }, worker));
   return { total: jobs.length, made: missing.length };

@@ -1,7 +1,16 @@
 // Deterministic wallpaper art as SVG: a gradient sky, soft circles, hills and an optional number
 // drawn in segments (no fonts, so every machine draws the same picture).
 
-/** A small seeded random source, so the same seed draws the same picture. */
+/**
+ * What a generated picture shows: its size, the seed of its shapes, its base hue and the number it wears.
+ * @typedef {{ width: number, height: number, seed: number, hue: number, number?: number }} PictureArt
+ */
+
+/**
+ * A small seeded random source, so the same seed draws the same picture.
+ * @param {number} seed
+ * @returns {() => number}
+ */
 function mulberry32(seed) {
   let state = seed >>> 0;
   return () => {
@@ -13,6 +22,10 @@ function mulberry32(seed) {
   };
 }
 
+/**
+ * Each segment of a drawn digit as x, y, width and height in parts of the digit's box.
+ * @type {Readonly<Record<string, readonly [number, number, number, number]>>}
+ */
 const segments = {
   a: [0, 0, 1, 0.14],
   b: [0.86, 0, 0.14, 0.5],
@@ -35,10 +48,22 @@ const digitSegments = [
   "abcdfg",
 ];
 
+/**
+ * @param {number} h
+ * @param {number} s
+ * @param {number} l
+ */
 function hsl(h, s, l) {
   return `hsl(${Math.round(h) % 360} ${Math.round(s)}% ${Math.round(l)}%)`;
 }
 
+/**
+ * @param {string} text Digits only.
+ * @param {number} centerX
+ * @param {number} centerY
+ * @param {number} digitHeight
+ * @returns {string}
+ */
 function numberShapes(text, centerX, centerY, digitHeight) {
   const digitWidth = digitHeight * 0.55;
   const gap = digitHeight * 0.18;
@@ -47,8 +72,10 @@ function numberShapes(text, centerX, centerY, digitHeight) {
   const y = centerY - digitHeight / 2;
   const rects = [];
   for (const char of text) {
-    for (const name of digitSegments[Number(char)]) {
-      const [sx, sy, sw, sh] = segments[name];
+    const lit = digitSegments[Number(char)];
+    if (lit === undefined) throw new Error(`Only digits are drawn, not "${char}"`);
+    for (const name of lit) {
+      const [sx, sy, sw, sh] = segments[name] ?? [0, 0, 0, 0];
       rects.push(
         `<rect x="${(x + sx * digitWidth).toFixed(1)}" y="${(y + sy * digitHeight).toFixed(1)}" ` +
           `width="${(sw * digitWidth).toFixed(1)}" height="${(sh * digitHeight).toFixed(1)}" rx="6"/>`,
@@ -60,8 +87,8 @@ function numberShapes(text, centerX, centerY, digitHeight) {
 }
 
 /**
- * @param {{ width: number, height: number, seed: number, hue: number, number?: number }} spec
- * `hue` is the base hue; the seed varies the rest.
+ * @param {PictureArt} spec `hue` is the base hue; the seed varies the rest.
+ * @returns {string}
  */
 export function wallpaperSvg({ width, height, seed, hue, number }) {
   const random = mulberry32(seed);

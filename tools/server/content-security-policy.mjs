@@ -3,7 +3,12 @@
 /** Where the Storage SDK reaches a bucket when the local emulator is off. */
 const storageHost = "https://firebasestorage.googleapis.com";
 
-/** The origin of a setting's address; a relative address is the app's own origin (undefined). */
+/**
+ * The origin of a setting's address; a relative address is the app's own origin (undefined).
+ * @param {string} name
+ * @param {string | undefined} address
+ * @returns {string | undefined}
+ */
 function originOf(name, address) {
   if (address === undefined || address.trim() === "") return undefined;
   let url;
@@ -19,6 +24,10 @@ function originOf(name, address) {
   return url.origin;
 }
 
+/**
+ * @param {readonly (readonly [name: string, ...sources: (string | undefined)[]])[]} entries
+ * @returns {string}
+ */
 function directives(entries) {
   return entries
     .map(([name, ...sources]) => [name, ...new Set(sources.filter(Boolean))].join(" "))
@@ -30,6 +39,8 @@ function directives(entries) {
  * storage bucket (unless the emulator on the same origin stands in), the ad server, the crash-reporting
  * host of the DSN and the test-ad network. Emotion and React write inline styles; pictures are shown
  * from `blob:` addresses and small ones inlined as `data:`.
+ * @param {Readonly<Record<string, string | undefined>>} env
+ * @returns {string}
  */
 export function appContentSecurityPolicy(env) {
   const storage = env.VITE_STORAGE_EMULATOR === "true" ? undefined : storageHost;
@@ -57,6 +68,7 @@ export function appContentSecurityPolicy(env) {
 /**
  * The policy of the HTML pages the app ships for its web view (custom pages, the error page): they come
  * from the app's builder with their own inline styles and handlers, and are only ever framed by the app.
+ * @returns {string}
  */
 export function shippedPageContentSecurityPolicy() {
   return directives([

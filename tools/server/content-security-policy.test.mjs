@@ -10,6 +10,11 @@ const demo = {
   VITE_STORAGE_EMULATOR: "true",
 };
 
+/**
+ * The sources of a policy's directive, or undefined when the policy has none of that name.
+ * @param {string} policy
+ * @param {string} name
+ */
 function directive(policy, name) {
   const found = policy.split("; ").find((part) => part.split(" ")[0] === name);
   return found?.split(" ").slice(1);

@@ -6,11 +6,16 @@ export const precompressedEncodings = [
   { coding: "gzip", suffix: ".gz" },
 ];
 
-/** The q-value of each coding named by an Accept-Encoding header ("*" included). */
+/**
+ * The q-value of each coding named by an Accept-Encoding header ("*" included).
+ * @param {string} header
+ * @returns {Map<string, number>}
+ */
 function acceptedQualities(header) {
+  /** @type {Map<string, number>} */
   const qualities = new Map();
   for (const part of header.split(",")) {
-    const [name, ...params] = part.trim().split(";");
+    const [name = "", ...params] = part.trim().split(";");
     const coding = name.trim().toLowerCase();
     if (!coding) continue;
     let quality = 1;
@@ -31,6 +36,9 @@ function acceptedQualities(header) {
  * A coding counts when the header gives it (or "*") a q-value above zero; the highest q-value wins and
  * the server's order settles a tie. No header means any coding is acceptable (RFC 9110), but the
  * answer stays uncompressed then, as clients without the header rarely decode one.
+ * @param {string | undefined} header
+ * @param {readonly string[]} available
+ * @returns {string}
  */
 export function chooseEncoding(header, available) {
   if (header === undefined) return "identity";
@@ -49,12 +57,22 @@ export function chooseEncoding(header, available) {
   return best;
 }
 
-/** An entity tag for one representation of a file: its size and time, and the coding it is sent in. */
+/**
+ * An entity tag for one representation of a file: its size and time, and the coding it is sent in.
+ * @param {number} size
+ * @param {number} modifiedMs
+ * @param {string} coding
+ * @returns {string}
+ */
 export function entityTag(size, modifiedMs, coding) {
   const base = `${size.toString(16)}-${Math.floor(modifiedMs).toString(16)}`;
   return `"${coding === "identity" ? base : `${base}-${coding}`}"`;
 }
 
+/**
+ * @param {string} header
+ * @returns {string[]}
+ */
 function opaqueTags(header) {
   return header
     .split(",")
@@ -62,7 +80,13 @@ function opaqueTags(header) {
     .filter((tag) => tag !== "");
 }
 
-/** Whether a conditional GET can be answered 304 (If-None-Match wins over If-Modified-Since). */
+/**
+ * Whether a conditional GET can be answered 304 (If-None-Match wins over If-Modified-Since).
+ * @param {import("node:http").IncomingHttpHeaders} headers
+ * @param {string} etag
+ * @param {number} modifiedMs
+ * @returns {boolean}
+ */
 export function isNotModified(headers, etag, modifiedMs) {
   const ifNoneMatch = headers["if-none-match"];
   if (ifNoneMatch !== undefined) {
@@ -75,7 +99,13 @@ export function isNotModified(headers, etag, modifiedMs) {
   return Number.isFinite(since) && Math.floor(modifiedMs / 1000) * 1000 <= since;
 }
 
-/** Whether an If-Range precondition (an entity tag or a date) still names this file; absent counts as true. */
+/**
+ * Whether an If-Range precondition (an entity tag or a date) still names this file; absent counts as true.
+ * @param {string | undefined} header
+ * @param {string} etag
+ * @param {number} modifiedMs
+ * @returns {boolean}
+ */
 export function ifRangeHolds(header, etag, modifiedMs) {
   if (header === undefined) return true;
   const value = header.trim();
@@ -88,6 +118,9 @@ export function ifRangeHolds(header, etag, modifiedMs) {
  * Reads a Range header for a file of `size` bytes: `undefined` when the header is absent or not a
  * single byte range this server answers (the whole file is sent then), `"unsatisfiable"` when no byte
  * of it lies in the file, otherwise the inclusive `{ start, end }`.
+ * @param {string | undefined} header
+ * @param {number} size
+ * @returns {{ start: number; end: number } | "unsatisfiable" | undefined}
  */
 export function parseRange(header, size) {
   if (header === undefined) return undefined;

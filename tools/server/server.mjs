@@ -15,8 +15,24 @@ const root = resolve(fileURLToPath(new URL("../..", import.meta.url)));
 const ownOriginPolicy =
   "default-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data:; object-src 'none'; base-uri 'self'; frame-ancestors 'self'";
 
+/**
+ * A running server: its address, and how to stop it.
+ * @typedef {object} RunningServer
+ * @property {string} url
+ * @property {() => Promise<void>} close
+ */
+
+/**
+ * A request handler of a local stand-in, as its module exports it.
+ * @typedef {(request: import("node:http").IncomingMessage, response: import("node:http").ServerResponse) => unknown} Handler
+ */
+
 /** Raised by `startServer` when its port is in use. */
 export class PortInUseError extends Error {
+  /**
+   * @param {string} host
+   * @param {number} port
+   */
   constructor(host, port) {
     super(
       `Port ${port} on ${host} is already in use: stop what runs there or choose another port with PORT=<port>.`,
@@ -26,6 +42,11 @@ export class PortInUseError extends Error {
   }
 }
 
+/**
+ * @param {string} relativePath
+ * @param {string} exportName
+ * @returns {Promise<Handler | undefined>}
+ */
 async function optionalHandler(relativePath, exportName) {
   const file = join(root, relativePath);
   if (!existsSync(file)) return undefined;
@@ -33,7 +54,11 @@ async function optionalHandler(relativePath, exportName) {
   return module[exportName];
 }
 
-/** Headers every answer carries; documents get the policy of what they are. */
+/**
+ * Headers every answer carries; documents get the policy of what they are.
+ * @param {string} appContentSecurityPolicy
+ * @returns {import("./static-files.mjs").HeadersFor}
+ */
 function securityHeaders(appContentSecurityPolicy) {
   const pagePolicy = shippedPageContentSecurityPolicy();
   return (pathname, type) => ({
@@ -46,8 +71,33 @@ function securityHeaders(appContentSecurityPolicy) {
 }
 
 /**
+ * Listens on `port` of `host`; rejects with a `PortInUseError` when the port is taken, and with the error
+ * itself on any other failure.
+ * @param {import("node:net").Server} server
+ * @param {string} host
+ * @param {number} port
+ * @returns {Promise<void>}
+ */
+function listen(server, host, port) {
+  return new Promise((resolveListen, reject) => {
+    server.once("error", (/** @type {NodeJS.ErrnoException} */ error) =>
+      reject(error.code === "EADDRINUSE" ? new PortInUseError(host, port) : error),
+    );
+    server.listen(port, host, () => resolveListen());
+  });
+}
+
+/**
  * Starts the server; resolves with its address once it listens. Rejects with a `PortInUseError` when the
  * port is taken.
+ * @param {object} [options]
+ * @param {number} [options.port]
+ * @param {string} [options.host]
+ * @param {string} [options.distDir]
+ * @param {number} [options.storageDelayMs]
+ * @param {readonly string[]} [options.testAdsNoFill] Kinds of test ads (`"interstitial"`, ...) answered as
+ *   having no fill.
+ * @returns {Promise<RunningServer>}
  */
 export async function startServer({
   port = 4173,
@@ -82,31 +132,26 @@ export async function startServer({
       void serveStatic(request, response);
     }
   });
-  await new Promise((resolveListen, reject) => {
-    server.once("error", (error) =>
-      reject(error.code === "EADDRINUSE" ? new PortInUseError(host, port) : error),
-    );
-    server.listen(port, host, resolveListen);
-  });
+  await listen(server, host, port);
   const address = server.address();
+  if (address === null || typeof address === "string") throw new Error("The server has no port");
   return {
     url: `http://${host === "127.0.0.1" ? "localhost" : host}:${address.port}/`,
     close: () =>
-      new Promise((resolveClose) => {
+      new Promise((/** @type {(value: void) => void} */ resolveClose) => {
         server.close(() => resolveClose());
         server.closeIdleConnections();
       }),
   };
 }
 
-/** Resolves when `port` on `host` can be listened on; rejects with a `PortInUseError` when it cannot. */
+/**
+ * Resolves when `port` on `host` can be listened on; rejects with a `PortInUseError` when it cannot.
+ * @param {{ port?: number; host?: string }} [options]
+ * @returns {Promise<void>}
+ */
 export async function ensurePortFree({ port = 4173, host = "127.0.0.1" } = {}) {
   const probe = createServer();
-  await new Promise((resolveListen, reject) => {
-    probe.once("error", (error) =>
-      reject(error.code === "EADDRINUSE" ? new PortInUseError(host, port) : error),
-    );
-    probe.listen(port, host, resolveListen);
-  });
-  await new Promise((resolveClose) => probe.close(() => resolveClose()));
+  await listen(probe, host, port);
+  await new Promise((/** @type {(value: void) => void} */ resolveClose) => probe.close(() => resolveClose()));
 }

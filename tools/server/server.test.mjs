@@ -12,7 +12,9 @@ import { ensurePortFree, PortInUseError, startServer } from "./server.mjs";
 const appPolicy = "default-src 'self'; frame-ancestors 'self'; connect-src 'self' https://ads.example";
 const script = "console.log('first frame');\n".repeat(300);
 const picture = Buffer.from(Array.from({ length: 1000 }, (_, i) => i % 256));
+/** @type {string} */
 let dist;
+/** @type {import("./server.mjs").RunningServer} */
 let server;
 
 beforeAll(async () => {
@@ -42,11 +44,18 @@ afterAll(async () => {
   await rm(dist, { recursive: true, force: true });
 });
 
-/** A raw request, so no client decodes or adds headers behind the test's back. */
+/**
+ * A raw request, so no client decodes or adds headers behind the test's back.
+ * @param {string} path
+ * @param {import("node:http").OutgoingHttpHeaders} [headers]
+ * @param {string} [method]
+ * @returns {Promise<{ status: number | undefined; headers: import("node:http").IncomingHttpHeaders; body: Buffer }>}
+ */
 function get(path, headers = {}, method = "GET") {
   return new Promise((resolve, reject) => {
     const url = new URL(path, server.url);
     const req = httpRequest(url, { method, headers }, (response) => {
+      /** @type {Buffer[]} */
       const chunks = [];
       response.on("data", (chunk) => chunks.push(chunk));
       response.on("end", () =>
@@ -249,7 +258,7 @@ describe("a test-ad network without fill", () => {
   it("answers the kinds it has none of as no fill, and the others as ever", async () => {
     const noFill = await startServer({ port: 0, distDir: dist, testAdsNoFill: ["interstitial"] });
     try {
-      const status = async (path) => (await fetch(new URL(path, noFill.url))).status;
+      const status = async (/** @type {string} */ path) => (await fetch(new URL(path, noFill.url))).status;
       expect(await status("test-ads/interstitial.json")).toBe(404);
       expect(await status("test-ads/banner.json")).toBe(200);
       expect(await status("test-ads/init.json")).toBe(200);

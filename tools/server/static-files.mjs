@@ -12,6 +12,7 @@ import {
   precompressedEncodings,
 } from "./http-negotiation.mjs";
 
+/** @type {Readonly<Record<string, string>>} */
 const contentTypes = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript; charset=utf-8",
@@ -40,10 +41,31 @@ export const hashedFolder = "/build/";
 export const immutableCaching = "public, max-age=31536000, immutable";
 export const revalidateCaching = "no-cache";
 
+/**
+ * Headers of the caller's own for the answer of a request path whose file is of a content type.
+ * @typedef {(pathname: string, type: string) => Record<string, string>} HeadersFor
+ */
+
+/**
+ * One representation of a file: the file itself or a precompressed copy of it.
+ * @typedef {object} Representation
+ * @property {string} path
+ * @property {import("node:fs").Stats} info
+ * @property {string} coding
+ */
+
+/**
+ * @param {string} type
+ * @returns {boolean}
+ */
 function isCompressible(type) {
   return /^(text\/|application\/(json|manifest\+json|xml)|image\/svg\+xml)/.test(type);
 }
 
+/**
+ * @param {string} file
+ * @returns {Promise<import("node:fs").Stats | undefined>}
+ */
 async function fileInfo(file) {
   try {
     const info = await stat(file);
@@ -53,7 +75,12 @@ async function fileInfo(file) {
   }
 }
 
-/** The file a request path names inside `root`, or undefined for one that leaves it or names a dot file. */
+/**
+ * The file a request path names inside `root`, or undefined for one that leaves it or names a dot file.
+ * @param {string} root
+ * @param {string} pathname
+ * @returns {string | undefined}
+ */
 function resolvePath(root, pathname) {
   if (pathname.includes("\0")) return undefined;
   const relative = pathname.endsWith("/") ? `${pathname}index.html` : pathname;
@@ -62,7 +89,11 @@ function resolvePath(root, pathname) {
   return file.startsWith(root + sep) ? file : undefined;
 }
 
-/** A missing file's answer carries the policy of what its path names, as a CDN that goes by paths does. */
+/**
+ * A missing file's answer carries the policy of what its path names, as a CDN that goes by paths does.
+ * @param {import("node:http").ServerResponse} response
+ * @param {Record<string, string>} headers
+ */
 function notFound(response, headers) {
   response.writeHead(404, {
     ...headers,
@@ -72,11 +103,19 @@ function notFound(response, headers) {
   response.end("Not found");
 }
 
-/** The representation to send: the file itself or the best of its precompressed copies. */
+/**
+ * The representation to send: the file itself or the best of its precompressed copies.
+ * @param {string} file
+ * @param {import("node:fs").Stats} info
+ * @param {string} type
+ * @param {import("node:http").IncomingMessage} request
+ * @returns {Promise<Representation>}
+ */
 async function representation(file, info, type, request) {
   if (!isCompressible(type) || request.headers.range !== undefined) {
     return { path: file, info, coding: "identity" };
   }
+  /** @type {Representation[]} */
   const copies = [];
   for (const { coding, suffix } of precompressedEncodings) {
     const copy = await fileInfo(file + suffix);
@@ -89,6 +128,14 @@ async function representation(file, info, type, request) {
   return copies.find((copy) => copy.coding === coding) ?? { path: file, info, coding: "identity" };
 }
 
+/**
+ * @param {import("node:http").ServerResponse} response
+ * @param {import("node:http").IncomingMessage} request
+ * @param {number} status
+ * @param {import("node:http").OutgoingHttpHeaders} headers
+ * @param {string} path
+ * @param {{ start: number; end: number } | undefined} range
+ */
 function send(response, request, status, headers, path, range) {
   response.writeHead(status, headers);
   if (request.method === "HEAD") {
@@ -103,6 +150,9 @@ function send(response, request, status, headers, path, range) {
 /**
  * Answers GET and HEAD requests for files under `root`. `headersFor(pathname, type)` adds headers of the
  * caller's own (security policies) to every answer for a file.
+ * @param {string} root
+ * @param {HeadersFor} [headersFor]
+ * @returns {(request: import("node:http").IncomingMessage, response: import("node:http").ServerResponse) => Promise<void>}
  */
 export function createStaticFiles(root, headersFor = () => ({})) {
   return async function serveStatic(request, response) {
@@ -120,6 +170,7 @@ export function createStaticFiles(root, headersFor = () => ({})) {
     }
     const file = resolvePath(root, pathname);
     const info = file && (await fileInfo(file));
+    /** @param {string} path */
     const typeOf = (path) => contentTypes[extname(path).toLowerCase()] ?? "application/octet-stream";
     if (!file || !info) {
       notFound(response, headersFor(pathname, typeOf(pathname)));
@@ -128,6 +179,7 @@ export function createStaticFiles(root, headersFor = () => ({})) {
     const type = typeOf(file);
     const chosen = await representation(file, info, type, request);
     const etag = entityTag(chosen.info.size, info.mtimeMs, chosen.coding);
+    /** @type {import("node:http").OutgoingHttpHeaders} */
     const headers = {
       ...headersFor(pathname, type),
       "Content-Type": type,
@@ -143,8 +195,11 @@ export function createStaticFiles(root, headersFor = () => ({})) {
       response.writeHead(304, headers).end();
       return;
     }
+    // Node joins a repeated header it does not know into one text; the type allows a list.
+    const ifRange = request.headers["if-range"];
     const range =
-      chosen.coding === "identity" && ifRangeHolds(request.headers["if-range"], etag, info.mtimeMs)
+      chosen.coding === "identity" &&
+      ifRangeHolds(Array.isArray(ifRange) ? ifRange.join(", ") : ifRange, etag, info.mtimeMs)
         ? parseRange(request.headers.range, info.size)
         : undefined;
     if (range === "unsatisfiable") {

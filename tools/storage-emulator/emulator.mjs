@@ -9,6 +9,10 @@ import { fileURLToPath } from "node:url";
 
 const defaultDataRoot = join(dirname(fileURLToPath(import.meta.url)), "generated");
 
+/** @typedef {import("node:http").IncomingMessage} Request */
+/** @typedef {import("node:http").ServerResponse} Response */
+
+/** @type {Readonly<Record<string, string>>} */
 const contentTypes = {
   ".jpg": "image/jpeg",
   ".jpeg": "image/jpeg",
@@ -17,11 +21,16 @@ const contentTypes = {
 };
 const maxListResults = 1000;
 
+/** @param {string} name */
 function contentTypeOf(name) {
   const dot = name.lastIndexOf(".");
   return contentTypes[name.slice(dot).toLowerCase()] ?? "application/octet-stream";
 }
 
+/**
+ * @param {Request} req
+ * @returns {Record<string, string>}
+ */
 function corsHeaders(req) {
   return {
     "Access-Control-Allow-Origin": req.headers.origin ?? "*",
@@ -33,6 +42,12 @@ function corsHeaders(req) {
   };
 }
 
+/**
+ * @param {Request} req
+ * @param {Response} res
+ * @param {number} status
+ * @param {unknown} body
+ */
 function sendJson(req, res, status, body) {
   const text = JSON.stringify(body);
   res.writeHead(status, {
@@ -44,17 +59,32 @@ function sendJson(req, res, status, body) {
   res.end(req.method === "HEAD" ? undefined : text);
 }
 
+/**
+ * @param {Request} req
+ * @param {Response} res
+ * @param {number} status
+ * @param {string} message
+ */
 function sendError(req, res, status, message) {
   sendJson(req, res, status, { error: { code: status, message } });
 }
 
-/** Object names are "/"-separated paths below the data root; anything that could leave it is refused. */
+/**
+ * Object names are "/"-separated paths below the data root; anything that could leave it is refused.
+ * @param {string} name
+ * @returns {boolean}
+ */
 function isSafeName(name) {
   if (name.length === 0 || name.length > 1024 || name.includes("\0") || name.includes("\\")) return false;
   return name.split("/").every((segment) => segment !== "" && segment !== "." && segment !== "..");
 }
 
-/** The file of an object, or undefined when it has none. */
+/**
+ * The file of an object, or undefined when it has none.
+ * @param {string} root
+ * @param {string} name
+ * @returns {Promise<{ file: string; info: import("node:fs").Stats } | undefined>}
+ */
 async function objectFile(root, name) {
   if (!isSafeName(name)) return undefined;
   const file = resolve(root, ...name.split("/"));
@@ -67,20 +97,34 @@ async function objectFile(root, name) {
   }
 }
 
-/** The same token for the same object in every run. */
+/**
+ * The same token for the same object in every run.
+ * @param {string} bucket
+ * @param {string} name
+ * @returns {string}
+ */
 function downloadTokenOf(bucket, name) {
   const hex = createHash("sha256").update(`${bucket}\n${name}`).digest("hex");
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-4${hex.slice(13, 16)}-a${hex.slice(17, 20)}-${hex.slice(20, 32)}`;
 }
 
+/** @param {string} lastName */
 function pageTokenOf(lastName) {
   return Buffer.from(lastName, "utf8").toString("base64url");
 }
 
+/** @param {string} token */
 function nameOfPageToken(token) {
   return Buffer.from(token, "base64url").toString("utf8");
 }
 
+/**
+ * @param {Request} req
+ * @param {Response} res
+ * @param {string} root
+ * @param {string} bucket
+ * @param {URLSearchParams} query
+ */
 async function listObjects(req, res, root, bucket, query) {
   const prefix = query.get("prefix") ?? "";
   const delimiter = query.get("delimiter") ?? "";
@@ -92,6 +136,7 @@ async function listObjects(req, res, root, bucket, query) {
     return sendError(req, res, 400, "Invalid prefix");
   }
   const folder = resolve(root, ...prefix.split("/").filter(Boolean));
+  /** @type {import("node:fs").Dirent[]} */
   let entries = [];
   try {
     entries = await readdir(folder, { withFileTypes: true });
@@ -106,15 +151,24 @@ async function listObjects(req, res, root, bucket, query) {
   const after = token ? nameOfPageToken(token) : undefined;
   const remaining = after === undefined ? names : names.filter((entry) => entry.name > after);
   const page = remaining.slice(0, maxResults);
+  /** @type {{ prefixes: string[]; items: { name: string; bucket: string }[]; nextPageToken?: string }} */
   const body = {
     prefixes:
       delimiter === "/" ? page.filter((entry) => entry.isFolder).map((entry) => `${entry.name}/`) : [],
     items: page.filter((entry) => !entry.isFolder).map((entry) => ({ name: entry.name, bucket })),
   };
-  if (remaining.length > page.length) body.nextPageToken = pageTokenOf(page.at(-1).name);
+  const last = page.at(-1);
+  if (remaining.length > page.length && last) body.nextPageToken = pageTokenOf(last.name);
   sendJson(req, res, 200, body);
 }
 
+/**
+ * @param {Request} req
+ * @param {Response} res
+ * @param {string} root
+ * @param {string} bucket
+ * @param {string} name
+ */
 async function objectMetadata(req, res, root, bucket, name) {
   const found = await objectFile(root, name);
   if (!found) return sendError(req, res, 404, "Not Found.");
@@ -135,6 +189,14 @@ async function objectMetadata(req, res, root, bucket, name) {
   });
 }
 
+/**
+ * @param {Request} req
+ * @param {Response} res
+ * @param {string} root
+ * @param {string} bucket
+ * @param {string} name
+ * @param {string | null} token
+ */
 async function objectMedia(req, res, root, bucket, name, token) {
   const found = await objectFile(root, name);
   if (!found) return sendError(req, res, 404, "Not Found.");
@@ -149,7 +211,11 @@ async function objectMedia(req, res, root, bucket, name, token) {
   createReadStream(found.file).pipe(res);
 }
 
-/** A request handler for /v0/... over the folders below `root`. */
+/**
+ * A request handler for /v0/... over the folders below `root`.
+ * @param {{ root?: string }} [options]
+ * @returns {(req: Request, res: Response) => Promise<void>}
+ */
 export function createStorageEmulator({ root = defaultDataRoot } = {}) {
   return async function handle(req, res) {
     const url = new URL(req.url ?? "/", "http://emulator.local");
@@ -166,7 +232,7 @@ export function createStorageEmulator({ root = defaultDataRoot } = {}) {
     let bucket;
     let name;
     try {
-      bucket = decodeURIComponent(match[1]);
+      bucket = decodeURIComponent(match[1] ?? "");
       name = match[2] === undefined ? undefined : decodeURIComponent(match[2]);
     } catch {
       return sendError(req, res, 400, "Invalid path encoding");
@@ -178,7 +244,7 @@ export function createStorageEmulator({ root = defaultDataRoot } = {}) {
       } else await objectMetadata(req, res, root, bucket, name);
     } catch (error) {
       if (!res.headersSent) sendError(req, res, 500, "Internal error");
-      else res.destroy(error);
+      else res.destroy(error instanceof Error ? error : undefined);
     }
   };
 }

@@ -10,10 +10,15 @@ import { createStorageEmulator } from "./emulator.mjs";
 
 const bucket = "demo-test.appspot.com";
 const folder = "Tovrel Boy Wallpapers";
+/** @type {string} */
 let root;
+/** @type {import("node:http").Server} */
 let server;
+/** @type {string} */
 let base;
+/** @type {import("firebase/app").FirebaseApp} */
 let app;
+/** @type {import("firebase/storage").FirebaseStorage} */
 let storage;
 
 beforeAll(async () => {
@@ -28,8 +33,10 @@ beforeAll(async () => {
   await writeFile(join(root, "secret.txt"), "outside the folder");
   const handle = createStorageEmulator({ root });
   server = createServer((req, res) => void handle(req, res));
-  await new Promise((resolve) => server.listen(0, "127.0.0.1", resolve));
-  const { port } = server.address();
+  await new Promise((resolve) => server.listen(0, "127.0.0.1", () => resolve(undefined)));
+  const address = server.address();
+  if (address === null || typeof address === "string") throw new Error("The test server has no port");
+  const { port } = address;
   base = `http://127.0.0.1:${port}`;
   app = initializeApp(
     { apiKey: "demo-key", projectId: "demo-test", storageBucket: bucket, appId: "1:1:web:1" },
@@ -42,7 +49,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await deleteApp(app);
-  await new Promise((resolve) => server.close(resolve));
+  await new Promise((resolve) => server.close(() => resolve(undefined)));
   await rm(root, { recursive: true, force: true });
 });
 

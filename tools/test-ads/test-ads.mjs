@@ -3,6 +3,7 @@
 
 const ADAPTER = "com.google.ads.mediation.admob.AdMobAdapter";
 
+/** @type {Readonly<Record<string, unknown>>} */
 const answers = {
   "init.json": {
     adapterStatuses: {
@@ -31,6 +32,7 @@ const answers = {
   },
 };
 
+/** @type {Readonly<Record<string, string>>} */
 const creatives = {
   "banner.svg": `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="50" viewBox="0 0 320 50">
 <rect width="320" height="50" fill="#1a73e8"/><rect x="4" y="4" width="22" height="14" rx="2" fill="#fbbc04"/>
@@ -44,12 +46,22 @@ const creatives = {
 <rect width="40" height="40" rx="8" fill="#34a853"/><text x="20" y="26" font-family="sans-serif" font-size="16" text-anchor="middle" fill="#fff">M</text></svg>`,
 };
 
+/**
+ * @param {import("node:http").ServerResponse} response
+ * @param {number} status
+ * @param {string} type
+ * @param {string | undefined} body
+ */
 function send(response, status, type, body) {
   response.writeHead(status, { "Content-Type": type, "Cache-Control": "no-store" });
   response.end(body);
 }
 
-/** Answers one request of the test-ad network; anything it does not know is a 404 (a failed load). */
+/**
+ * Answers one request of the test-ad network; anything it does not know is a 404 (a failed load).
+ * @param {import("node:http").IncomingMessage} request
+ * @param {import("node:http").ServerResponse} response
+ */
 export function handleTestAdRequest(request, response) {
   const url = new URL(request.url ?? "/", "http://localhost");
   const path = url.pathname.replace(/^.*?\/test-ads\//, "").replace(/^\//, "");

@@ -2,13 +2,25 @@
 import { describe, expect, it } from "vitest";
 import { handleTestAdRequest } from "./test-ads.mjs";
 
+/**
+ * One request to the network, answered into a plain record.
+ * @param {string} url
+ * @param {string} [method]
+ */
 function ask(url, method = "GET") {
+  /** @type {{ status: number; headers: Record<string, string>; body: string }} */
   const reply = { status: 0, headers: {}, body: "" };
   const response = {
+    /** @type {(status: number, headers: Record<string, string>) => unknown} */
     writeHead: (status, headers) => Object.assign(reply, { status, headers }),
+    /** @type {(body?: string) => unknown} */
     end: (body) => (reply.body = body ?? ""),
   };
-  handleTestAdRequest({ url, method }, response);
+  // The handler reads and writes no more of the request and answer than these.
+  handleTestAdRequest(
+    /** @type {import("node:http").IncomingMessage} */ (/** @type {unknown} */ ({ url, method })),
+    /** @type {import("node:http").ServerResponse} */ (/** @type {unknown} */ (response)),
+  );
   return reply;
 }
 

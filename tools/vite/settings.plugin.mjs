@@ -1,8 +1,10 @@
-import type { Plugin } from "vite";
 import { settingProblems } from "../../src/core/settings.schema.ts";
 
-/** Stops a build or dev server whose deployment settings are missing or malformed, naming each. */
-export function settingsPlugin(): Plugin {
+/**
+ * Stops a build or dev server whose deployment settings are missing or malformed, naming each.
+ * @returns {import("vite").Plugin}
+ */
+export function settingsPlugin() {
   return {
     name: "miravue-settings",
     configResolved(config) {

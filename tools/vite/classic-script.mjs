@@ -1,11 +1,13 @@
 import { build } from "vite";
 
-/** Bundles `entry` on its own into one classic (non-module) script, for files the page or browser load by name. */
-export async function bundleClassicScript(
-  entry: string,
-  name: string,
-  define: Record<string, string> = {},
-): Promise<string> {
+/**
+ * Bundles `entry` on its own into one classic (non-module) script, for files the page or browser load by name.
+ * @param {string} entry
+ * @param {string} name
+ * @param {Record<string, string>} [define]
+ * @returns {Promise<string>}
+ */
+export async function bundleClassicScript(entry, name, define = {}) {
   const output = await build({
     configFile: false,
     logLevel: "warn",

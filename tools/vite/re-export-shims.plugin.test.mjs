@@ -1,4 +1,5 @@
-import { reExportTarget } from "./re-export-shims.plugin";
+import { describe, expect, it } from "vitest";
+import { reExportTarget } from "./re-export-shims.plugin.mjs";
 
 describe("reExportTarget", () => {
   it.each([

@@ -1,10 +1,10 @@
-import type { Plugin } from "vite";
-
 /**
  * Adds module preload links for the chunks the start loads on demand before the root view (the device
  * services' browser code), so they come with the page instead of one round trip after the start chunk.
+ * @param {readonly RegExp[]} modules
+ * @returns {import("vite").Plugin}
  */
-export function preloadStartChunksPlugin(modules: readonly RegExp[]): Plugin {
+export function preloadStartChunksPlugin(modules) {
   return {
     name: "miravue-preload-start-chunks",
     apply: "build",
@@ -17,7 +17,7 @@ export function preloadStartChunksPlugin(modules: readonly RegExp[]): Plugin {
           .map((chunk) => ({
             tag: "link",
             attrs: { rel: "modulepreload", crossorigin: "", href: `./${chunk.fileName}` },
-            injectTo: "head" as const,
+            injectTo: /** @type {const} */ ("head"),
           }));
       },
     },

@@ -1,6 +1,15 @@
 import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
-import { isPrecachedBuildFile, isPrecachedShippedFile, precacheManifest } from "./precache-manifest";
+import { isPrecachedBuildFile, isPrecachedShippedFile, precacheManifest } from "./precache-manifest.mjs";
+
+/**
+ * The manifest's entry a test has just made, which is there.
+ * @param {import("./precache-manifest.mjs").PrecacheManifestEntry | undefined} made
+ */
+function entry(made) {
+  if (!made) throw new Error("The manifest has no entry");
+  return made;
+}
 
 describe("precache file selection", () => {
   it.each([
@@ -44,7 +53,7 @@ describe("precacheManifest", () => {
       {
         url: "build/index-DDWbsSJt.js",
         revision: null,
-        integrity: expect.stringMatching(/^sha256-/) as string,
+        integrity: expect.stringMatching(/^sha256-/),
       },
       {
         url: "index.html",
@@ -58,7 +67,7 @@ describe("precacheManifest", () => {
     const [before] = precacheManifest([{ path: "downloaded_assets/a.jpg", bytes: new Uint8Array([1, 2]) }]);
     const [same] = precacheManifest([{ path: "downloaded_assets/a.jpg", bytes: new Uint8Array([1, 2]) }]);
     const [changed] = precacheManifest([{ path: "downloaded_assets/a.jpg", bytes: new Uint8Array([1, 3]) }]);
-    expect(same!.revision).toBe(before!.revision);
-    expect(changed!.revision).not.toBe(before!.revision);
+    expect(entry(same).revision).toBe(entry(before).revision);
+    expect(entry(changed).revision).not.toBe(entry(before).revision);
   });
 });

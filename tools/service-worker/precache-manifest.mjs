@@ -3,19 +3,19 @@ import { createHash } from "node:crypto";
 // The installed app's precache list: every file the app needs to run with no network, each with a
 // revision that changes with its content, so an update replaces exactly the files that changed.
 
-export interface PrecacheFile {
-  /** Path relative to the worker's scope. */
-  readonly path: string;
-  readonly bytes: Uint8Array | string;
-}
+/**
+ * @typedef {object} PrecacheFile
+ * @property {string} path Path relative to the worker's scope.
+ * @property {Uint8Array | string} bytes
+ */
 
-export interface PrecacheManifestEntry {
-  readonly url: string;
-  /** Null for files whose name already carries their content hash. */
-  readonly revision: string | null;
-  /** Checked by the browser when the file is fetched for the precache, so a damaged copy is never kept. */
-  readonly integrity: string;
-}
+/**
+ * @typedef {object} PrecacheManifestEntry
+ * @property {string} url
+ * @property {string | null} revision Null for files whose name already carries their content hash.
+ * @property {string} integrity Checked by the browser when the file is fetched for the precache, so a
+ *   damaged copy is never kept.
+ */
 
 /** The build's own output that the shell needs (the older `.woff` font copies are never chosen by a browser). */
 const builtFile = /\.(js|css|html|woff2|svg|png|webmanifest)$/;
@@ -28,15 +28,28 @@ const shippedFile =
 /** Output named by its content hash (`build/name-HASH.ext`). */
 const hashedName = /^build\/.+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
 
-export function isPrecachedBuildFile(path: string, workerFile: string): boolean {
+/**
+ * @param {string} path
+ * @param {string} workerFile
+ * @returns {boolean}
+ */
+export function isPrecachedBuildFile(path, workerFile) {
   return path !== workerFile && builtFile.test(path);
 }
 
-export function isPrecachedShippedFile(path: string): boolean {
+/**
+ * @param {string} path
+ * @returns {boolean}
+ */
+export function isPrecachedShippedFile(path) {
   return shippedFile.test(path);
 }
 
-export function precacheManifest(files: readonly PrecacheFile[]): PrecacheManifestEntry[] {
+/**
+ * @param {readonly PrecacheFile[]} files
+ * @returns {PrecacheManifestEntry[]}
+ */
+export function precacheManifest(files) {
   return [...files]
     .sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0))
     .map((file) => {

@@ -1,5 +1,4 @@
 import { resolve } from "node:path";
-import type { Plugin, ResolvedConfig } from "vite";
 import { writeDeliveryFile } from "../delivery/delivery-file.mjs";
 import { precompress } from "../delivery/precompress.mjs";
 import { writeFirebaseHosting } from "../hosting/firebase-hosting.mjs";
@@ -9,9 +8,11 @@ import { appContentSecurityPolicy } from "../server/content-security-policy.mjs"
  * Once the build is written: the app's content security policy, made from the settings it was built with,
  * goes into the delivery file for the server, every text file gets its Brotli and gzip copies, and the
  * Firebase Hosting configuration says the same for the CDN.
+ * @returns {import("vite").Plugin}
  */
-export function deliveryPlugin(): Plugin {
-  let config: ResolvedConfig | undefined;
+export function deliveryPlugin() {
+  /** @type {import("vite").ResolvedConfig | undefined} */
+  let config;
   return {
     name: "miravue-delivery",
     apply: "build",
@@ -24,7 +25,8 @@ export function deliveryPlugin(): Plugin {
       async handler() {
         if (!config) return;
         const outDir = resolve(config.root, config.build.outDir);
-        const env = config.env as Record<string, string | undefined>;
+        /** @type {Record<string, string | undefined>} */
+        const env = config.env;
         const contentSecurityPolicy = appContentSecurityPolicy(env);
         await writeDeliveryFile(outDir, { contentSecurityPolicy });
         await precompress(outDir);

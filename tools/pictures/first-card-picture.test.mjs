@@ -1,4 +1,5 @@
-import { firstCarouselCardPicture } from "./first-card-picture";
+import { describe, expect, it } from "vitest";
+import { firstCarouselCardPicture } from "./first-card-picture.mjs";
 
 describe("firstCarouselCardPicture", () => {
   it("is the picture of the first card in the dashboard's carousel, the boys' gallery card", () => {

@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { createRoot } from "react-dom/client";
-import { TilePictures } from "./tile-pictures";
+import { TilePictures } from "./tile-pictures.jsx";
 
 // The floors the benchmarks measure beside the app: the bare stack painting one app bar, a grid of
 // plain coloured squares as tall as the offline gallery, and the gallery's first tiles as plain pictures.
@@ -34,6 +34,8 @@ function SquareGrid() {
 }
 
 const query = new URLSearchParams(location.search);
-createRoot(document.getElementById("root")!).render(
+const root = document.getElementById("root");
+if (!root) throw new Error("The floor page has no root element");
+createRoot(root).render(
   query.has("grid") ? <SquareGrid /> : query.has("tiles") ? <TilePictures /> : <BareStack />,
 );

@@ -1,6 +1,6 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
-import { deliveryPlugin } from "../vite/delivery.plugin.ts";
+import { deliveryPlugin } from "../vite/delivery.plugin.mjs";
 
 // Built and delivered the same way as the app, so the floor measures the same stack.
 export default defineConfig({

@@ -1,25 +1,28 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative, sep } from "node:path";
-import type { Plugin, ResolvedConfig } from "vite";
-import { bundleClassicScript } from "../vite/classic-script.ts";
-import {
-  isPrecachedBuildFile,
-  isPrecachedShippedFile,
-  type PrecacheFile,
-  precacheManifest,
-} from "./precache-manifest.ts";
+import { bundleClassicScript } from "../vite/classic-script.mjs";
+import { isPrecachedBuildFile, isPrecachedShippedFile, precacheManifest } from "./precache-manifest.mjs";
 
 // Builds the app's service worker as one classic script next to index.html, with the precache list of
 // the build: the shell and everything the app ships, each file with its revision.
 
-function publicFiles(folder: string): string[] {
+/**
+ * @param {string} folder
+ * @returns {string[]}
+ */
+function publicFiles(folder) {
   return readdirSync(folder, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
     .map((entry) => relative(folder, join(entry.parentPath, entry.name)).split(sep).join("/"));
 }
 
-export function serviceWorkerPlugin(options: { readonly entry: string; readonly fileName: string }): Plugin {
-  let config: ResolvedConfig | undefined;
+/**
+ * @param {{ readonly entry: string; readonly fileName: string }} options
+ * @returns {import("vite").Plugin}
+ */
+export function serviceWorkerPlugin(options) {
+  /** @type {import("vite").ResolvedConfig | undefined} */
+  let config;
   return {
     name: "miravue-service-worker",
     apply: "build",
@@ -30,7 +33,8 @@ export function serviceWorkerPlugin(options: { readonly entry: string; readonly 
     generateBundle: {
       order: "post",
       async handler(_outputOptions, bundle) {
-        const files: PrecacheFile[] = [];
+        /** @type {import("./precache-manifest.mjs").PrecacheFile[]} */
+        const files = [];
         for (const item of Object.values(bundle)) {
           if (!isPrecachedBuildFile(item.fileName, options.fileName)) continue;
           files.push({ path: item.fileName, bytes: item.type === "chunk" ? item.code : item.source });

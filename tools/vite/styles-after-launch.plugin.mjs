@@ -1,13 +1,12 @@
-import type { Plugin } from "vite";
-
 const styleSheetLink = /\s*<link rel="stylesheet"[^>]*>/g;
 
 /**
  * Moves the build's style sheet links from the head to the end of the body. A style sheet in the head holds
  * the first paint until it has arrived; below the launch screen it holds only what follows it, so the launch
  * screen paints from the HTML alone. Scripts still wait for it, so the root view never draws unstyled.
+ * @returns {import("vite").Plugin}
  */
-export function stylesAfterLaunchPlugin(): Plugin {
+export function stylesAfterLaunchPlugin() {
   return {
     name: "miravue-styles-after-launch",
     apply: "build",

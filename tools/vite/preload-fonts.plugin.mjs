@@ -1,10 +1,10 @@
-import type { Plugin } from "vite";
-
 /**
  * Adds preload links for the font files the start page draws its text with, so they arrive with the page
  * and the text does not change size (and move the cards below it) when they swap in.
+ * @param {readonly RegExp[]} fontFiles
+ * @returns {import("vite").Plugin}
  */
-export function preloadFontsPlugin(fontFiles: readonly RegExp[]): Plugin {
+export function preloadFontsPlugin(fontFiles) {
   return {
     name: "miravue-preload-fonts",
     apply: "build",
@@ -17,7 +17,7 @@ export function preloadFontsPlugin(fontFiles: readonly RegExp[]): Plugin {
         return files.map((fileName) => ({
           tag: "link",
           attrs: { rel: "preload", as: "font", type: "font/woff2", crossorigin: "", href: `./${fileName}` },
-          injectTo: "head" as const,
+          injectTo: /** @type {const} */ ("head"),
         }));
       },
     },

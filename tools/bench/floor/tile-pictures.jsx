@@ -2,7 +2,6 @@ import AppBar from "@mui/material/AppBar";
 import Button from "@mui/material/Button";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import type { ReactNode } from "react";
 import { useState } from "react";
 import pictures from "../../../src/generated/offline-pictures.data.json";
 
@@ -14,8 +13,9 @@ const shownTiles = 20;
  * The floor of a gallery opening, done the simplest way: each opening builds a page anew (an app bar
  * and the same first tiles as plain `<img>` elements of the tile versions, in a grid of the gallery's
  * shape), and "Back" takes it away again, as the app's gallery page is built on every opening.
+ * @returns {import("react").ReactNode}
  */
-export function TilePictures(): ReactNode {
+export function TilePictures() {
   const [open, setOpen] = useState(false);
   if (!open)
     return (

@@ -1,10 +1,14 @@
-import type { Plugin } from "vite";
-import { bundleClassicScript } from "./classic-script.ts";
+import { bundleClassicScript } from "./classic-script.mjs";
 
-// The start guard: its own classic script, loaded by the page before the app's entry module, so it runs
-// even when that module fails to load or throws.
-export function startGuardPlugin(options: { readonly entry: string; readonly fileName: string }): Plugin {
-  let source: Promise<string> | undefined;
+/**
+ * The start guard: its own classic script, loaded by the page before the app's entry module, so it runs
+ * even when that module fails to load or throws.
+ * @param {{ readonly entry: string; readonly fileName: string }} options
+ * @returns {import("vite").Plugin}
+ */
+export function startGuardPlugin(options) {
+  /** @type {Promise<string> | undefined} */
+  let source;
   return {
     name: "miravue-start-guard",
     apply: "build",

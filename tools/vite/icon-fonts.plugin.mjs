@@ -1,15 +1,16 @@
 import { mkdir, readFile, writeFile } from "node:fs/promises";
 import { createRequire } from "node:module";
-import { join, resolve } from "node:path";
-import type { Alias, Plugin } from "vite";
+import { basename, join, resolve } from "node:path";
 import { loadEnv, runnerImport } from "vite";
 import { subsetIconFont } from "../icons/subset-icon-fonts.mjs";
 import { iconsInSources, iconsInValues } from "../icons/used-icons.mjs";
-import type * as ConfiguredIcons from "../icons/configured-icons.ts";
 
 const require = createRequire(import.meta.url);
 
-/** The icon fonts the app ships, by the family names its icon records use, and the font file each is cut from. */
+/**
+ * The icon fonts the app ships, by the family names its icon records use, and the font file each is cut from.
+ * @type {readonly { readonly families: readonly string[]; readonly specifier: string }[]}
+ */
 const iconFonts = [
   { families: ["MaterialIcons"], specifier: "material-icons/iconfont/material-icons.woff2" },
   { families: ["FontAwesome5"], specifier: "@fortawesome/fontawesome-free/webfonts/fa-regular-400.woff2" },
@@ -17,42 +18,53 @@ const iconFonts = [
     families: ["FontAwesome5_Solid"],
     specifier: "@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2",
   },
-] as const;
+];
 
-const hex = (codePoint: number) => `0x${codePoint.toString(16).toUpperCase()}`;
+/** @param {number} codePoint */
+const hex = (codePoint) => `0x${codePoint.toString(16).toUpperCase()}`;
 
-/** The public Material Icons code point of each glyph name, as the package lists them. */
-async function materialCodePoints(): Promise<Map<string, number>> {
+/**
+ * The public Material Icons code point of each glyph name, as the package lists them.
+ * @returns {Promise<Map<string, number>>}
+ */
+async function materialCodePoints() {
   const list = await readFile(require.resolve("material-icons/css/_codepoints.scss"), "utf8");
   return new Map(
-    [...list.matchAll(/"(\w+)":\s*([0-9a-f]+)/g)].map(([, name, code]) => [name!, parseInt(code!, 16)]),
+    [...list.matchAll(/"(\w+)":\s*([0-9a-f]+)/g)].map(([, name = "", code = ""]) => [
+      name,
+      parseInt(code, 16),
+    ]),
   );
 }
 
-async function usedCodePoints(root: string, env: Record<string, string>): Promise<Map<string, number[]>> {
-  const { module } = await runnerImport<typeof ConfiguredIcons>(
-    resolve(root, "tools/icons/configured-icons.ts"),
-    {
-      configFile: false,
-      root,
-      logLevel: "error",
-      // The configuration reads the deployment settings, which the runner does not load by itself.
-      define: { "import.meta.env": JSON.stringify(env) },
-      resolve: { alias: { "@": resolve(root, "src") } },
-      // Only values are read: style sheets the views import are left out.
-      plugins: [
-        {
-          name: "miravue-icon-fonts-no-styles",
-          enforce: "pre",
-          resolveId: (id) => (/\.css($|\?)/.test(id) ? "\0no-styles" : undefined),
-          load: (id) => (id === "\0no-styles" ? "export {};" : undefined),
-        },
-      ],
-    },
-  );
+/**
+ * @param {string} root
+ * @param {Record<string, string>} env
+ * @returns {Promise<Map<string, number[]>>}
+ */
+async function usedCodePoints(root, env) {
+  /** @type {{ module: typeof import("../icons/configured-icons.mjs") }} */
+  const { module } = await runnerImport(resolve(root, "tools/icons/configured-icons.mjs"), {
+    configFile: false,
+    root,
+    logLevel: "error",
+    // The configuration reads the deployment settings, which the runner does not load by itself.
+    define: { "import.meta.env": JSON.stringify(env) },
+    resolve: { alias: { "@": resolve(root, "src") } },
+    // Only values are read: style sheets the views import are left out.
+    plugins: [
+      {
+        name: "miravue-icon-fonts-no-styles",
+        enforce: "pre",
+        resolveId: (id) => (/\.css($|\?)/.test(id) ? "\0no-styles" : undefined),
+        load: (id) => (id === "\0no-styles" ? "export {};" : undefined),
+      },
+    ],
+  });
   const icons = [...iconsInValues(module.configuredValues()), ...iconsInSources(resolve(root, "src"))];
   const published = await materialCodePoints();
-  const byFamily = new Map<string, number[]>();
+  /** @type {Map<string, number[]>} */
+  const byFamily = new Map();
   for (const { codePoint, fontFamily } of icons) {
     let drawn = codePoint;
     if (fontFamily === "MaterialIcons") {
@@ -66,7 +78,7 @@ async function usedCodePoints(root: string, env: Record<string, string>): Promis
       }
       drawn = glyph.codePoint;
     }
-    if (!iconFonts.some((font) => (font.families as readonly string[]).includes(fontFamily))) {
+    if (!iconFonts.some((font) => font.families.includes(fontFamily))) {
       throw new Error(
         `Icon ${hex(codePoint)} names the font family "${fontFamily}", which the app does not ship`,
       );
@@ -79,8 +91,9 @@ async function usedCodePoints(root: string, env: Record<string, string>): Promis
 /**
  * Cuts the icon fonts down to the code points the configuration and the app's own parts use, and points the
  * style sheets' font addresses at the cut fonts. A code point a font lacks fails the build.
+ * @returns {import("vite").Plugin}
  */
-export function iconFontsPlugin(): Plugin {
+export function iconFontsPlugin() {
   return {
     name: "miravue-icon-fonts",
     apply: "build",
@@ -91,7 +104,8 @@ export function iconFontsPlugin(): Plugin {
       const used = await usedCodePoints(root, env);
       const outDir = join(root, "node_modules", ".cache", "miravue-icon-fonts");
       await mkdir(outDir, { recursive: true });
-      const aliases: Alias[] = [];
+      /** @type {import("vite").Alias[]} */
+      const aliases = [];
       for (const font of iconFonts) {
         const codePoints = font.families.flatMap((family) => used.get(family) ?? []);
         const subset = await subsetIconFont(
@@ -99,7 +113,7 @@ export function iconFontsPlugin(): Plugin {
           font.families.join(", "),
           codePoints,
         );
-        const file = join(outDir, font.specifier.split("/").pop()!);
+        const file = join(outDir, basename(font.specifier));
         await writeFile(file, subset);
         aliases.push({
           find: new RegExp(`^${font.specifier.replace(/[.*+?^${}()|[\]\\/]/g, "\\$&")}$`),

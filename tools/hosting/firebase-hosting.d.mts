@@ -1,4 +1,0 @@
-export function writeFirebaseHosting(
-  folder: string,
-  settings: { appContentSecurityPolicy: string; projectId: string | undefined },
-): Promise<void>;

@@ -1,5 +1,0 @@
-export function subsetIconFont(
-  fontFile: string,
-  fontName: string,
-  codePoints: readonly number[],
-): Promise<Buffer>;
