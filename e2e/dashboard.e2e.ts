@@ -100,6 +100,24 @@ describe("dashboard", () => {
     await expect.poll(() => header.getAttribute("data-header-extent")).toBe("64");
   });
 
+  it("keeps the list where it is when a tap opens the search on a header scrolled part of the way", async () => {
+    const { page, region } = await openDashboard();
+    const scroller = region.locator("[data-dashboard-list]");
+    const header = region.locator("[data-header-extent]");
+    await scroller.evaluate((element) => element.scrollTo(0, 20));
+    await expect.poll(() => header.getAttribute("data-header-extent")).toBe("44");
+    const search = region.getByRole("button", { name: "Search" });
+    const box = (await search.boundingBox())!;
+    // What shows of the button, below the page's top.
+    await page.touchscreen.tap(box.x + box.width / 2, (Math.max(0, box.y) + box.y + box.height) / 2);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute("placeholder") ?? null))
+      .toBe("Search");
+    await animationsSettled(page);
+    await screenshot(page, "dashboard-search-opened-scrolled");
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBe(20);
+  });
+
   it("scrolls the list by a touch drag and a wheel turn that start on the header", async () => {
     const { page, region } = await openDashboard();
     const scroller = region.locator("[data-dashboard-list]");

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { useMemo, useRef, useState } from "react";
 import type { GridTile, Placement, ViewElement } from "@/core/module-model";
 import { useAppConfig } from "@/core/app-config.context";
-import { isFocusVisible } from "@/toolkit/focus/focus-visible";
+import { isKeyboardFocus } from "@/toolkit/focus/focus-visible";
 import { useElementSize } from "@/toolkit/layout/element-size";
 import { UniqueKey } from "@/toolkit/layout/unique-key";
 import { useIdentityKeys } from "@/toolkit/staggered-grid/identity-keys";
@@ -83,7 +83,7 @@ function CarouselGroupView({ group }: { group: CarouselGroup }): ReactNode {
         // A card the keyboard moves to is brought fully into the strip: the browser leaves one that shows
         // a sliver where it is.
         onFocus={(event) => {
-          if (isFocusVisible(event.target))
+          if (isKeyboardFocus(event.target))
             event.target.scrollIntoView({ block: "nearest", inline: "nearest" });
         }}
       >

@@ -22,7 +22,7 @@ import { DashboardHeaderBackdrop } from "./dashboard-header-backdrop";
 import { expandedHeaderHeight, useDashboardHeaderHeight } from "@/ui/app-bar/dashboard-header-height";
 import { DashboardList } from "./dashboard-list";
 import { resolvePlacements } from "./resolve-placements";
-import { isFocusVisible } from "@/toolkit/focus/focus-visible";
+import { isKeyboardFocus } from "@/toolkit/focus/focus-visible";
 
 /** Search when the module offers it, the module's own actions, then share-the-app. */
 function dashboardActionsOf(module: DashboardModule): readonly AppBarAction[] {
@@ -73,12 +73,14 @@ function DashboardBody({ module, effectiveTheme, onOpenDrawer }: DashboardBodyPr
     <div style={{ position: "relative", height: "100%", overflow: "hidden" }}>
       <div
         ref={headerRef}
-        // The header lies over the list and scrolls away with it; a control the keyboard moves to in it
-        // brings it back, as the browser would for a header inside the list.
+        // The header lies over the list and scrolls away with it; a control the keyboard moves to while it
+        // is scrolled off brings it back, as the browser would for a header inside the list. A tap's focus,
+        // and a control still on screen, leave the list where it is.
         onFocus={(event) => {
           const scroller = scrollerRef.current;
-          if (scroller && scroller.scrollTop > 0 && isFocusVisible(event.target))
-            scroller.scrollTo({ top: 0 });
+          const pageTop = event.currentTarget.getBoundingClientRect().top;
+          const scrolledOff = event.target.getBoundingClientRect().top < pageTop;
+          if (scroller && scrolledOff && isKeyboardFocus(event.target)) scroller.scrollTo({ top: 0 });
         }}
         style={{
           position: "relative",

@@ -7,3 +7,11 @@ export function isFocusVisible(element: Element): boolean {
     return false;
   }
 }
+
+/**
+ * Whether the keyboard moved the focus to the element. A text field shows its focus whatever put it there
+ * (a tap opening a search bar too), so it never counts.
+ */
+export function isKeyboardFocus(element: Element): boolean {
+  return !element.matches("input, textarea, [contenteditable]") && isFocusVisible(element);
+}
