@@ -108,11 +108,17 @@ describe("sharing a picture", () => {
       }
       if (route.request().method() !== "GET" || !url.pathname.endsWith("boy-wallpaper-01.jpg"))
         return route.fallback();
-      const answer = await route.fetch();
-      const metadata = (await answer.json()) as { name: string };
+      // Answered here, not fetched through: the app gives a download address 3 s, and a round trip of the
+      // test's own on a busy machine took longer than that.
+      const bucket = decodeURIComponent(url.pathname.split("/")[3]!);
       return route.fulfill({
-        response: answer,
-        json: { ...metadata, name: metadata.name.replace("boy-wallpaper-01.jpg", "..%2F..%2Fevil.exe") },
+        headers: { "Access-Control-Allow-Origin": "*" },
+        json: {
+          name: "Tovrel Boy Wallpapers/..%2F..%2Fevil.exe",
+          bucket,
+          contentType: "image/jpeg",
+          downloadTokens: "hostile-token",
+        },
       });
     });
     await openViewer(session, "Tovrel Boy Wallpapers", 0);
