@@ -1,4 +1,4 @@
-import type { Locator, Page } from "playwright-core";
+import type { Locator, Page, Route } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppSession } from "./fixtures";
 import { animationsSettled, consoleLines, openApp, screenshot } from "./fixtures";
@@ -50,11 +50,15 @@ async function scrollGridToEnd(page: Page): Promise<void> {
   expect(atEnd).toBe(true);
 }
 
-/** Pulls the grid down with one finger, as a person refreshing it would. */
-async function pullDown(page: Page): Promise<void> {
+/**
+ * Pulls the grid down with one finger, as a person refreshing it would; `whileDown` runs once the finger is
+ * down, before it moves. The finger comes down on the first tile.
+ */
+async function pullDown(page: Page, whileDown?: () => Promise<void>): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const point = (y: number) => ({ touchPoints: [{ x: 200, y }] });
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", ...point(250) });
+  await whileDown?.();
   for (let y = 270; y <= 550; y += 20)
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", ...point(y) });
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
@@ -326,6 +330,29 @@ describe("galleries", () => {
     await pullDown(page);
     await expect.poll(() => listings.filter((token) => token === "first").length).toBe(2);
     await expect.poll(() => tileCount(page)).toBe(10);
+    await expect.poll(() => galleryRegion(page).getByRole("progressbar").count()).toBe(0);
+  });
+
+  it("reloads on a pull that starts on a tile whose picture arrives under the finger", async () => {
+    const { opened, listings } = await openWithListingLog();
+    session = opened;
+    const { page, context } = session;
+    const held: Route[] = [];
+    await context.route(
+      (url) => url.pathname.includes("/o/") && url.searchParams.get("alt") === "media",
+      (route) => void held.push(route),
+    );
+    await openGallery(session, boyGallery);
+    const firstTile = galleryRegion(page).getByRole("listitem").first();
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    await firstTile.getByRole("progressbar").waitFor();
+
+    await pullDown(page, async () => {
+      await context.unroute(() => true);
+      for (const route of held.splice(0)) await route.fallback();
+      await firstTile.getByRole("progressbar").waitFor({ state: "detached" });
+    });
+    await expect.poll(() => listings.filter((token) => token === "first").length).toBe(2);
     await expect.poll(() => galleryRegion(page).getByRole("progressbar").count()).toBe(0);
   });
 

@@ -372,9 +372,10 @@ describe("picture viewer and wallpaper", () => {
       } else {
         expect(frames).toEqual([]);
       }
-      // Landed, the tile is drawn again and takes taps.
+      // Landed, the tile is drawn again and takes taps (on its button: the picture in it takes none).
       const hit = await page.evaluate(
-        ({ selector, x, y }) => document.querySelector(selector)!.contains(document.elementFromPoint(x, y)),
+        ({ selector, x, y }) =>
+          document.querySelector(selector)!.closest("button")!.contains(document.elementFromPoint(x, y)),
         { selector: tile, x: tileBox.x + tileBox.width / 2, y: tileBox.y + tileBox.height / 2 },
       );
       expect(hit).toBe(true);
