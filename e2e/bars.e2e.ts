@@ -242,7 +242,7 @@ describe("search, drawer and bottom bar", () => {
         });
         expect(hit).toBe(true);
         await drag.release();
-        await expect.poll(topOf, { timeout: 3000 }).toBeCloseTo(atRest, 0);
+        await expect.poll(topOf).toBeCloseTo(atRest, 0);
       }
       expect(session?.errors).toEqual([]);
     },

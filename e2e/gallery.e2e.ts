@@ -273,7 +273,7 @@ describe("galleries", () => {
     await expect.poll(() => page.getByRole("region", { name: "Picture viewer" }).count()).toBe(0);
 
     // Nothing of the viewer moves over the gallery afterwards, and a tap reaches the tile, not an overlay.
-    await page.waitForFunction(() => !document.activeViewTransition, undefined, { timeout: 2000 });
+    await page.waitForFunction(() => !document.activeViewTransition);
     const box = (await tile.boundingBox())!;
     expect(
       await tile.evaluate(

@@ -148,7 +148,7 @@ describe("parts the start page loads on demand", () => {
     const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
     await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point });
     const tooltip = page.getByRole("tooltip");
-    await expect.poll(() => tooltip.textContent(), { timeout: 5_000 }).toBe("Search");
+    await expect.poll(() => tooltip.textContent()).toBe("Search");
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     const bubble = (await tooltip.boundingBox())!;
     // Below the button, on screen.
@@ -156,7 +156,7 @@ describe("parts the start page loads on demand", () => {
     expect(bubble.x).toBeGreaterThanOrEqual(0);
     expect(bubble.x + bubble.width).toBeLessThanOrEqual(411);
     await screenshot(page, "on-demand-tooltip");
-    await expect.poll(() => tooltip.count(), { timeout: 5_000 }).toBe(0);
+    await expect.poll(() => tooltip.count()).toBe(0);
     expect(uncaught()).toEqual([]);
   });
 });
