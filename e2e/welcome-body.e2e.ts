@@ -31,7 +31,9 @@ describe("welcome notice with a hostile body", () => {
         page.on("request", (request) => {
           if (/evil\.example|tracker\.example/.test(request.url())) outside.push(request.url());
         });
-        await page.route(/\/build\/.+\.js$/, async (route) => {
+        // Only the start chunk, which holds the configuration: every other file comes as it is, so the
+        // start is not slowed by a round trip through the test for each of them.
+        await page.route(/\/build\/index-[^/]+\.js$/, async (route) => {
           const answer = await route.fetch();
           const script = await answer.text();
           await route.fulfill({ response: answer, body: script.replaceAll(shippedBody, hostileBody) });
