@@ -9,12 +9,17 @@ import { openApp, openOfflineGallery, screenshot } from "./fixtures";
 const storageGallery = "Tovrel Boy Wallpapers";
 const downloads = /alt=media/;
 
-async function openGallery(page: Page): Promise<Locator> {
-  await page
+/** Taps the storage gallery's card on the dashboard. */
+function tapGalleryCard(page: Page): Promise<void> {
+  return page
     .getByRole("region", { name: "Dashboard page" })
     .getByRole("button", { name: storageGallery })
     .first()
     .click();
+}
+
+async function openGallery(page: Page): Promise<Locator> {
+  await tapGalleryCard(page);
   const gallery = page.getByRole("region", { name: "Gallery page" });
   await gallery.getByRole("listitem").first().waitFor({ timeout: 20_000 });
   return gallery;
@@ -127,11 +132,7 @@ describe("pictures from outside", () => {
     const { page, context } = session;
     // The device says it is online, but no storage request gets through.
     await context.route(/\/v0\/b\//, (route) => route.abort("internetdisconnected"));
-    await page
-      .getByRole("region", { name: "Dashboard page" })
-      .getByRole("button", { name: storageGallery })
-      .first()
-      .click();
+    await tapGalleryCard(page);
 
     const gallery = page.getByRole("region", { name: "Gallery page" });
     await gallery.getByText("Network error").waitFor({ timeout: 20_000 });
@@ -155,11 +156,7 @@ describe("pictures from outside", () => {
         body,
       }),
     );
-    await page
-      .getByRole("region", { name: "Dashboard page" })
-      .getByRole("button", { name: storageGallery })
-      .first()
-      .click();
+    await tapGalleryCard(page);
 
     const gallery = page.getByRole("region", { name: "Gallery page" });
     await gallery

@@ -9,6 +9,7 @@ import { FakeTempFileSystem } from "@/platform/temp-files/temp-files.fake";
 import { PageController } from "@/toolkit/zoom-gallery/page-controller";
 import { AssetImage, GalleryImageItem, NetworkImage } from "@/core/gallery.model";
 import type { PictureFile, PictureFileSource } from "@/platform/picture-cache/picture-files.types";
+import type { SharePress } from "./share-picture";
 import { onSharePicture, sharePicture, sharePosition, singleSharePress } from "./share-picture";
 
 const assetPath = "downloaded_assets/photogallery_1/file_1705473757769.jpg";
@@ -126,7 +127,8 @@ describe("sharePicture", () => {
 });
 
 describe("onSharePicture", () => {
-  function pressSetUp(page: number) {
+  /** A viewer at `page` over the pictures `items`, and the press its Share button makes. */
+  function pressSetUp(page: number, items: readonly GalleryImageItem[] = [assetItem]) {
     const context = setUp();
     const navigator = new StackNavigator(new Map([["/gallery", () => null]]));
     navigator.start("/gallery");
@@ -137,20 +139,20 @@ describe("onSharePicture", () => {
     const openProgressDialog = (nav: AppNavigator) => {
       void nav.showDialog({ build: () => null, barrierDismissible: false, label: "Sharing" });
     };
-    return { ...context, navigator, viewerRoute, pageController, openProgressDialog };
-  }
-
-  it("shows the dialog while the picture at the rounded page is shared, then closes it", async () => {
-    const { navigator, viewerRoute, pageController, openProgressDialog, sheet, cachedFile, services } =
-      pressSetUp(0.5);
-    const sharing = onSharePicture({
+    const press: SharePress = {
       navigator,
       viewerRoute,
       pageController,
-      items: [assetItem, networkItem],
+      items,
       openProgressDialog,
-      services,
-    });
+      services: context.services,
+    };
+    return { ...context, navigator, viewerRoute, press };
+  }
+
+  it("shows the dialog while the picture at the rounded page is shared, then closes it", async () => {
+    const { navigator, viewerRoute, press, sheet, cachedFile } = pressSetUp(0.5, [assetItem, networkItem]);
+    const sharing = onSharePicture(press);
     expect(navigator.routes.at(-1)).toMatchObject({
       kind: "dialog",
       label: "Sharing",
@@ -162,31 +164,16 @@ describe("onSharePicture", () => {
   });
 
   it("closes the dialog after a failed share as after a successful one", async () => {
-    const { navigator, viewerRoute, pageController, sheet, services } = pressSetUp(0);
+    const { navigator, viewerRoute, press, sheet } = pressSetUp(0);
     sheet.failWith = new Error("share failed");
-    await onSharePicture({
-      navigator,
-      viewerRoute,
-      pageController,
-      items: [assetItem],
-      openProgressDialog: (nav) => void nav.showDialog({ build: () => null, barrierDismissible: false }),
-      services,
-    });
+    await onSharePicture(press);
     expect(navigator.routes.at(-1)).toBe(viewerRoute);
   });
 
   it("starts one share for taps that come before its dialog is up", async () => {
-    const { navigator, viewerRoute, pageController, openProgressDialog, sheet, services } = pressSetUp(0);
+    const { press, sheet } = pressSetUp(0);
     let clock = 0;
     const share = singleSharePress(() => clock);
-    const press = {
-      navigator,
-      viewerRoute,
-      pageController,
-      items: [assetItem],
-      openProgressDialog,
-      services,
-    };
 
     await Promise.all([share(press), share(press), share(press)]);
     expect(sheet.sharedFiles).toHaveLength(1);
@@ -199,17 +186,9 @@ describe("onSharePicture", () => {
   it.each([60, 150, 300])(
     "shares once for three taps %i ms apart, each after the last share was handed over",
     async (spacing) => {
-      const { navigator, viewerRoute, pageController, openProgressDialog, sheet, services } = pressSetUp(0);
+      const { navigator, viewerRoute, press, sheet } = pressSetUp(0);
       let clock = 0;
       const share = singleSharePress(() => clock);
-      const press = {
-        navigator,
-        viewerRoute,
-        pageController,
-        items: [assetItem],
-        openProgressDialog,
-        services,
-      };
 
       await share(press);
       clock += spacing;
@@ -227,17 +206,9 @@ describe("onSharePicture", () => {
   );
 
   it("takes a press soon after a slow share has been handed over as part of that share", async () => {
-    const { navigator, viewerRoute, pageController, openProgressDialog, sheet, services } = pressSetUp(0);
+    const { press, sheet, services } = pressSetUp(0);
     let clock = 0;
     const share = singleSharePress(() => clock);
-    const press = {
-      navigator,
-      viewerRoute,
-      pageController,
-      items: [assetItem],
-      openProgressDialog,
-      services,
-    };
     const slowServices = {
       ...services,
       assets: {

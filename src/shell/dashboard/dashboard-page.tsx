@@ -14,6 +14,7 @@ import { CrossFade } from "@/ui/page-frame/cross-fade";
 import { PageFrame } from "@/ui/page-frame/page-frame";
 import { DashboardSearchResults } from "@/ui/search/search-results-slots";
 import { usePageSearch } from "@/ui/search/page-search-scope";
+import { isKeyboardFocus } from "@/toolkit/focus/focus-visible";
 import { useTopInset } from "@/toolkit/layout/safe-area";
 import { PageStorage } from "@/toolkit/page-storage/page-storage";
 import { useForwardDragScroll } from "@/toolkit/scroll/forward-drag-scroll";
@@ -22,7 +23,6 @@ import { DashboardHeaderBackdrop } from "./dashboard-header-backdrop";
 import { expandedHeaderHeight, useDashboardHeaderHeight } from "@/ui/app-bar/dashboard-header-height";
 import { DashboardList } from "./dashboard-list";
 import { resolvePlacements } from "./resolve-placements";
-import { isKeyboardFocus } from "@/toolkit/focus/focus-visible";
 
 /** Search when the module offers it, the module's own actions, then share-the-app. */
 function dashboardActionsOf(module: DashboardModule): readonly AppBarAction[] {
@@ -78,9 +78,9 @@ function DashboardBody({ module, effectiveTheme, onOpenDrawer }: DashboardBodyPr
         // and a control still on screen, leave the list where it is.
         onFocus={(event) => {
           const scroller = scrollerRef.current;
+          if (!scroller || !isKeyboardFocus(event.target)) return;
           const pageTop = event.currentTarget.getBoundingClientRect().top;
-          const scrolledOff = event.target.getBoundingClientRect().top < pageTop;
-          if (scroller && scrolledOff && isKeyboardFocus(event.target)) scroller.scrollTo({ top: 0 });
+          if (event.target.getBoundingClientRect().top < pageTop) scroller.scrollTo({ top: 0 });
         }}
         style={{
           position: "relative",

@@ -1,5 +1,6 @@
 import CssBaseline from "@mui/material/CssBaseline";
 import GlobalStyles from "@mui/material/GlobalStyles";
+import type { Theme } from "@mui/material/styles";
 import { alpha } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { useEffect, useLayoutEffect, useState } from "react";
@@ -23,6 +24,14 @@ import { OrientationObserver, RouteHookObserver } from "./route-observers";
 import { buildRouteModuleMap, buildRouteTable } from "./route-table";
 import { isRightToLeft, localeTag, supportedLocalesFor } from "./supported-locales";
 import { wrapWithWelcomeDialog } from "./welcome-wrapper";
+
+/**
+ * Where the browser draws scrollbars (a desktop's mouse), in the theme's colours over its background: the
+ * engine's own light bars drew white bands across the page.
+ */
+function themedScrollbars(theme: Theme) {
+  return { ":root": { scrollbarColor: `${alpha(theme.palette.text.primary, 0.38)} transparent` } };
+}
 
 export interface AppRootProps {
   readonly config: AppConfig;
@@ -106,13 +115,7 @@ export function AppRoot(props: AppRootProps): ReactNode {
           <ToolkitTextsScope languageCode={locale.languageCode}>
             <ToolkitThemeProvider theme={config.appTheme}>
               <CssBaseline />
-              {/* Where the browser draws scrollbars (a desktop's mouse), in the theme's colours over its
-                  background: the engine's own light bars drew white bands across the page. */}
-              <GlobalStyles
-                styles={(theme) => ({
-                  ":root": { scrollbarColor: `${alpha(theme.palette.text.primary, 0.38)} transparent` },
-                })}
-              />
+              <GlobalStyles styles={themedScrollbars} />
               {/* On a wide screen the app is a centred column of a phone's width. */}
               <div
                 style={{

@@ -1,9 +1,9 @@
 import type { FocusEvent, MouseEvent, ReactElement, ReactNode, Ref, TouchEvent } from "react";
 import { cloneElement, useCallback, useEffect, useState } from "react";
+import { isFocusVisible } from "@/toolkit/focus/focus-visible";
 import { OnDemand, useOnDemandElement } from "@/toolkit/on-demand/on-demand";
 import type { TooltipShown } from "./tooltip-trigger";
 import { TooltipTrigger } from "./tooltip-trigger";
-import { isFocusVisible } from "@/toolkit/focus/focus-visible";
 
 /** The bubble's code, fetched at an idle moment after the start page's first frame, or when one first shows. */
 export const tooltipBubble = new OnDemand(() =>
